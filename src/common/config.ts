@@ -1,0 +1,25 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { Platform } from 'react-native';
+
+import { installTestHooks } from '../platform/test_hooks';
+import { SpUtil } from '../utils/sp_util';
+
+/** Start-up: the preferences store is open before the first frame. */
+export class Config {
+  static async init(run: () => void): Promise<void> {
+    await SpUtil.getInstance();
+    Config.initLoading();
+    installTestHooks();
+    run();
+    void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(
+      () => undefined,
+    );
+    setStatusBarStyle('light');
+    if (Platform.OS === 'web' && typeof document !== 'undefined')
+      document.documentElement.lang = 'zh-CN';
+  }
+
+  /** The loading/toast overlay's look is fixed in its host (centred, 16 pt text, 48 × 48 icons). */
+  static initLoading(): void {}
+}

@@ -1,0 +1,41 @@
+/**
+ * Base of every page controller. The registry calls `onInit` when the controller is created,
+ * `onReady` after the first frame that follows, and `onClose` when its route goes.
+ */
+export abstract class Controller {
+  private _closed = false;
+  private _initialised = false;
+
+  get isClosed(): boolean {
+    return this._closed;
+  }
+
+  get initialised(): boolean {
+    return this._initialised;
+  }
+
+  onInit(): void {}
+
+  onReady(): void {}
+
+  onClose(): void {}
+
+  /** Called by the registry only. */
+  _start(): void {
+    if (this._initialised) return;
+    this._initialised = true;
+    this.onInit();
+    const ready = () => {
+      if (!this._closed) this.onReady();
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => ready());
+    else setTimeout(ready, 0);
+  }
+
+  /** Called by the registry only. */
+  _stop(): void {
+    if (this._closed) return;
+    this._closed = true;
+    this.onClose();
+  }
+}

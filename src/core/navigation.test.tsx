@@ -1,0 +1,64 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { openMemoryStore } from '../../test/memory_preferences';
+import { MyApp } from '../app';
+import { Nav } from './navigation';
+
+async function renderApp() {
+  await openMemoryStore();
+  await render(<MyApp />);
+  await screen.findByTestId('page-/splash');
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+describe('Nav', () => {
+  test('push hands live arguments to the page and back hands a result to the pusher', async () => {
+    await renderApp();
+    expect(Nav.stack).toEqual(['/splash']);
+    const brandArgs = { onlySelectBrand: true };
+    let result: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      result = Nav.push('/brand', brandArgs);
+    });
+    await settle();
+    expect(Nav.stack).toEqual(['/splash', '/brand']);
+    expect(
+      screen.getAllByTestId('route-args').some((n) => n.props.children === 'onlySelectBrand'),
+    ).toBe(true);
+    await act(async () => Nav.back({ picked: 1 }));
+    await settle();
+    await expect(result).resolves.toEqual({ picked: 1 });
+    expect(Nav.stack).toEqual(['/splash']);
+  });
+
+  test('until closes the routes above the named one; offAll replaces the stack', async () => {
+    await renderApp();
+    const popped: Promise<unknown>[] = [];
+    await act(async () => {
+      popped.push(Nav.push('/main'));
+    });
+    await act(async () => {
+      popped.push(Nav.push('/login'));
+    });
+    await act(async () => {
+      popped.push(Nav.push('/feedback'));
+    });
+    await settle();
+    expect(Nav.stack).toEqual(['/splash', '/main', '/login', '/feedback']);
+    await act(async () => Nav.until('/main'));
+    await settle();
+    expect(Nav.stack).toEqual(['/splash', '/main']);
+    // Routes closed without a result resolve with undefined.
+    await expect(popped[1]).resolves.toBeUndefined();
+    await expect(popped[2]).resolves.toBeUndefined();
+
+    await act(async () => Nav.offAll('/main'));
+    await settle();
+    expect(Nav.stack).toEqual(['/main']);
+  });
+});

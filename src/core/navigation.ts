@@ -1,0 +1,168 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import type { RouteArgs, RouteName, RouteResult } from '../routes/route_args';
+import { Registry } from './registry';
+
+/** What React Navigation carries for each route: only a handle to the live arguments. */
+export interface RouteParams {
+  argsId?: number;
+}
+
+export type StackParamList = { [N in RouteName]: RouteParams | undefined };
+
+export const navigationRef = createNavigationContainerRef<StackParamList>();
+
+interface Pending {
+  args: object;
+  resolve?: (result: unknown) => void;
+  result?: unknown;
+}
+
+let nextArgsId = 1;
+const pending = new Map<number, Pending>();
+let liveKeys = new Set<string>();
+const routeArgsIds = new Map<string, number>();
+const listeners = new Set<() => void>();
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function topRoute(): { key: string; name: RouteName; params?: RouteParams } | undefined {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const route = state?.routes[state.index ?? state.routes.length - 1];
+  if (!route?.key) return undefined;
+  return { key: route.key, name: route.name as RouteName, params: route.params as RouteParams };
+}
+
+function stackRoutes(
+  state: AnyState | undefined,
+): { key: string; name: string; params?: RouteParams }[] {
+  if (!state) return [];
+  return state.routes
+    .filter((r): r is typeof r & { key: string } => typeof r.key === 'string')
+    .map((r) => ({ key: r.key, name: r.name, params: r.params as RouteParams | undefined }));
+}
+
+/**
+ * Keeps the registry and the live arguments in step with the navigator. Called with every
+ * navigation state the container reports.
+ */
+export function syncNavigationState(state: AnyState | undefined): void {
+  const routes = stackRoutes(state);
+  const keys = new Set(routes.map((r) => r.key));
+  for (const r of routes)
+    if (r.params?.argsId !== undefined) routeArgsIds.set(r.key, r.params.argsId);
+  for (const key of liveKeys) {
+    if (keys.has(key)) continue;
+    const id = routeArgsIds.get(key);
+    routeArgsIds.delete(key);
+    if (id === undefined) continue;
+    const entry = pending.get(id);
+    pending.delete(id);
+    entry?.resolve?.(entry.result);
+  }
+  liveKeys = keys;
+  Registry.retainRoutes(keys);
+  for (const l of listeners) l();
+}
+
+function ready(): boolean {
+  if (!navigationRef.isReady()) {
+    console.warn('navigation used before the navigator is ready');
+    return false;
+  }
+  return true;
+}
+
+function register(args: object | undefined, resolve?: (r: unknown) => void): number {
+  const id = nextArgsId++;
+  pending.set(id, { args: args ?? {}, resolve });
+  return id;
+}
+
+/**
+ * Navigation by route name. Arguments are live objects shared by reference; a pushed route's
+ * result is whatever `back(result)` hands over, or undefined when the route goes another way.
+ */
+export const Nav = {
+  push<N extends RouteName>(name: N, args?: RouteArgs[N]): Promise<RouteResult<N> | undefined> {
+    return new Promise((resolve) => {
+      if (!ready()) return resolve(undefined);
+      const argsId = register(args, resolve as (r: unknown) => void);
+      navigationRef.dispatch(StackActions.push(name, { argsId }));
+    });
+  },
+
+  /** Closes the top route, handing `result` to whoever pushed it. */
+  back(result?: unknown): void {
+    if (!ready()) return;
+    const top = topRoute();
+    const id = top?.params?.argsId;
+    if (id !== undefined) {
+      const entry = pending.get(id);
+      if (entry) entry.result = result;
+    }
+    if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop(1));
+  },
+
+  /** Replaces the whole stack with one route. */
+  offAll<N extends RouteName>(name: N, args?: RouteArgs[N]): void {
+    if (!ready()) return;
+    const argsId = register(args);
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name, params: { argsId } }] }),
+    );
+  },
+
+  /** Closes routes until the topmost route named `name` is on top. */
+  until(name: RouteName): void {
+    if (!ready()) return;
+    const routes = stackRoutes(navigationRef.getRootState());
+    let index = -1;
+    for (let i = routes.length - 1; i >= 0; i--) {
+      if (routes[i].name === name) {
+        index = i;
+        break;
+      }
+    }
+    const count = routes.length - 1 - index;
+    if (index >= 0 && count > 0) navigationRef.dispatch(StackActions.pop(count));
+  },
+
+  /** The live argument object of a route (an empty object when it was opened without one). */
+  argsOf<N extends RouteName>(params: RouteParams | undefined): RouteArgs[N] {
+    const id = params?.argsId;
+    const entry = id === undefined ? undefined : pending.get(id);
+    return (entry?.args ?? {}) as RouteArgs[N];
+  },
+
+  get currentRoute(): RouteName | undefined {
+    return topRoute()?.name;
+  },
+
+  get currentRouteKey(): string | undefined {
+    return topRoute()?.key;
+  },
+
+  /** Route keys from the bottom of the stack to the top. */
+  get routeKeys(): string[] {
+    return [...liveKeys];
+  },
+
+  /** Route names from the bottom of the stack to the top. */
+  get stack(): RouteName[] {
+    if (!navigationRef.isReady()) return [];
+    return stackRoutes(navigationRef.getRootState()).map((r) => r.name as RouteName);
+  },
+
+  /** Listens to every change of the route stack. */
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};

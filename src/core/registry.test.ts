@@ -1,0 +1,98 @@
+import type { NavigationState } from '@react-navigation/native';
+
+import { Controller } from './controller';
+import { syncNavigationState } from './navigation';
+import { Registry } from './registry';
+
+class Recorder extends Controller {
+  static log: string[] = [];
+  constructor(readonly label: string) {
+    super();
+  }
+  override onInit(): void {
+    Recorder.log.push(`init ${this.label}`);
+  }
+  override onClose(): void {
+    Recorder.log.push(`close ${this.label}`);
+  }
+}
+class Other extends Controller {}
+
+function stack(...keys: string[]): NavigationState {
+  return {
+    key: 'stack',
+    index: keys.length - 1,
+    routeNames: [],
+    routes: keys.map((key) => ({ key, name: '/main' })),
+    stale: false,
+    type: 'stack',
+  } as unknown as NavigationState;
+}
+
+beforeEach(() => {
+  Registry.reset();
+  Recorder.log = [];
+});
+
+describe('Registry', () => {
+  test('lazyPut creates the controller on the first look-up, once', () => {
+    const factory = jest.fn(() => new Recorder('a'));
+    Registry.lazyPut(Recorder, factory);
+    expect(factory).not.toHaveBeenCalled();
+    expect(Registry.isRegistered(Recorder)).toBe(true);
+    const first = Registry.find(Recorder);
+    expect(Registry.find(Recorder)).toBe(first);
+    expect(factory).toHaveBeenCalledTimes(1);
+    expect(Recorder.log).toEqual(['init a']);
+  });
+
+  test('tags keep separate controllers of one type', () => {
+    Registry.put(new Recorder('zero'), { tag: '0' });
+    Registry.put(new Recorder('one'), { tag: '1' });
+    expect(Registry.find(Recorder, '0').label).toBe('zero');
+    expect(Registry.find(Recorder, '1').label).toBe('one');
+    expect(Registry.isRegistered(Recorder)).toBe(false);
+    expect(() => Registry.find(Recorder)).toThrow(/not registered/);
+    expect(Registry.maybeFind(Recorder)).toBeUndefined();
+  });
+
+  test('put keeps an already registered controller and does not start the new one', () => {
+    const kept = Registry.put(new Recorder('first'));
+    const again = Registry.put(new Recorder('second'));
+    expect(again).toBe(kept);
+    expect(Recorder.log).toEqual(['init first']);
+  });
+
+  test('delete closes the controller; registering again makes a new one', () => {
+    Registry.lazyPut(Recorder, () => new Recorder('a'));
+    const a = Registry.find(Recorder);
+    expect(Registry.delete(Recorder)).toBe(true);
+    expect(a.isClosed).toBe(true);
+    expect(Registry.delete(Recorder)).toBe(false);
+    Registry.lazyPut(Recorder, () => new Recorder('b'));
+    expect(Registry.find(Recorder).label).toBe('b');
+  });
+
+  test('a route’s controllers go when the route leaves the stack, others stay', () => {
+    syncNavigationState(stack('r1'));
+    Registry.withOwner('r1', () => Registry.lazyPut(Recorder, () => new Recorder('main')));
+    syncNavigationState(stack('r1', 'r2'));
+    Registry.withOwner('r2', () => {
+      Registry.put(new Recorder('detail'), { tag: 'd' });
+      Registry.lazyPut(Other, () => new Other());
+    });
+    Registry.put(new Recorder('process-wide'), { tag: 'global' });
+    const main = Registry.find(Recorder);
+
+    syncNavigationState(stack('r1'));
+    expect(Registry.isRegistered(Recorder, 'd')).toBe(false);
+    expect(Registry.isRegistered(Other)).toBe(false);
+    expect(Registry.find(Recorder)).toBe(main);
+    expect(Recorder.log).toEqual(['init detail', 'init process-wide', 'init main', 'close detail']);
+
+    // Replacing the whole stack removes the old routes' controllers too.
+    syncNavigationState(stack('r9'));
+    expect(Registry.isRegistered(Recorder)).toBe(false);
+    expect(Registry.isRegistered(Recorder, 'global')).toBe(true);
+  });
+});

@@ -1,0 +1,1 @@
+export const assetManifest: Readonly<Record<string, number>> = {};

@@ -1,0 +1,19 @@
+import { registerRootComponent } from 'expo';
+import { createElement, useEffect, useState } from 'react';
+
+import { MyApp } from './app';
+import { Config } from './common/config';
+
+/** Renders nothing until start-up has opened the store, then the app. */
+function Root() {
+  const [running, setRunning] = useState(false);
+  useEffect(() => {
+    void Config.init(() => setRunning(true));
+  }, []);
+  return running ? createElement(MyApp) : null;
+}
+
+/** The entry. */
+export function main(): void {
+  registerRootComponent(Root);
+}

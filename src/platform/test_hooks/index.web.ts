@@ -1,0 +1,15 @@
+import { Nav } from '../../core/navigation';
+import type { RouteName } from '../../routes/route_names';
+import { SpUtil } from '../../utils/sp_util';
+
+/** Lets browser tests read the route stack and push routes as the app would. */
+export function installTestHooks(): void {
+  (globalThis as { __chitu?: unknown }).__chitu = {
+    stack: (): RouteName[] => Nav.stack,
+    storeOpen: (): boolean => SpUtil.isOpen,
+    push: (name: RouteName, args?: Record<string, unknown>) => {
+      void Nav.push(name, args as never);
+    },
+    back: (result?: unknown) => Nav.back(result),
+  };
+}

@@ -1,0 +1,75 @@
+import type { BrandModel } from '../model/brand_model';
+import type { CarCompositeModel } from '../model/car_composite_model';
+import type { CarModel } from '../model/car_model';
+import type { VehicleModel } from '../model/vehicle_model';
+import type { RouteName } from './route_names';
+
+export type { RouteName } from './route_names';
+
+/**
+ * The argument map of each route. Arguments are live objects shared by reference; values are
+ * typed as callers pass them, and pages still read them defensively (see route_arg_readers).
+ */
+export interface RouteArgs {
+  '/splash': Record<string, never>;
+  '/main': Record<string, never>;
+  '/webView': { webUrl?: string; title?: string; showAd?: boolean; showTitle?: boolean };
+  '/login': Record<string, never>;
+  '/home': Record<string, never>;
+  '/rank': Record<string, never>;
+  '/new_energy': Record<string, never>;
+  '/mine': Record<string, never>;
+  '/select_car': Record<string, never>;
+  '/brand': {
+    onlySelectBrand?: boolean;
+    goToBrandIntroduction?: boolean;
+    type?: number;
+    replaceId?: number;
+  };
+  '/search': Record<string, never>;
+  '/new_car_launch': Record<string, never>;
+  '/select_car/conditional_car_selection': { filters?: CarCompositeModel };
+  /** Callers pass the shared filter; the page reads it from the selection page's controller. */
+  '/select_car/more_conditional_car_selection': { updateFilter?: unknown };
+  /** Callers pass the brand list; the page reads it from the more-conditions controller. */
+  '/select_car/more_conditional_car_selection/brand': { carsFilter?: BrandModel[] };
+  '/brand_introduction': { brandModel?: BrandModel };
+  '/brand_detail': { brandModel?: BrandModel };
+  '/car_series_detail': { carModel?: CarModel; carUuid?: number };
+  '/car_series_detail/car_photo': { carModel?: CarModel };
+  '/carContrast': Record<string, never>;
+  '/carContrast/car/list': { brandModel?: BrandModel; type?: number; replaceId?: number };
+  '/carContrast/car': { carModel?: CarModel; type?: number; replaceId?: number };
+  '/car_configuration': { type?: number; carList?: VehicleModel[] };
+  '/my_tracks': Record<string, never>;
+  '/my_collection': Record<string, never>;
+  '/feedback': Record<string, never>;
+  '/about_us': Record<string, never>;
+  '/individual_center': Record<string, never>;
+}
+
+/** What a route hands back to the page that pushed it. */
+interface RouteResults {
+  '/brand': BrandModel;
+}
+
+export type RouteResult<N extends RouteName> = N extends keyof RouteResults
+  ? RouteResults[N]
+  : unknown;
+
+/** Reads an argument that must be a bool, else the default. */
+export function argBool(args: object, key: string, fallback: boolean): boolean {
+  const v = (args as Record<string, unknown>)[key];
+  return typeof v === 'boolean' ? v : fallback;
+}
+
+/** Reads an argument that must be an integer, else the default. */
+export function argInt(args: object, key: string, fallback: number): number {
+  const v = (args as Record<string, unknown>)[key];
+  return typeof v === 'number' && Number.isInteger(v) ? v : fallback;
+}
+
+export function argString(args: object, key: string, fallback: string): string {
+  const v = (args as Record<string, unknown>)[key];
+  return typeof v === 'string' ? v : fallback;
+}

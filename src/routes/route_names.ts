@@ -1,0 +1,33 @@
+/** The app's named routes. */
+export const Routes = {
+  splash: '/splash',
+  main: '/main',
+  webView: '/webView',
+  login: '/login',
+  home: '/home',
+  rank: '/rank',
+  newEnergy: '/new_energy',
+  mine: '/mine',
+  selectCar: '/select_car',
+  brand: '/brand',
+  search: '/search',
+  newCarLaunch: '/new_car_launch',
+  conditionalCarSelection: '/select_car/conditional_car_selection',
+  moreConditionalCarSelection: '/select_car/more_conditional_car_selection',
+  moreSelectedBrand: '/select_car/more_conditional_car_selection/brand',
+  brandIntroduction: '/brand_introduction',
+  brandDetail: '/brand_detail',
+  carSeriesDetail: '/car_series_detail',
+  carPhoto: '/car_series_detail/car_photo',
+  carContrast: '/carContrast',
+  carContrastCarList: '/carContrast/car/list',
+  carContrastCar: '/carContrast/car',
+  carConfiguration: '/car_configuration',
+  myTracks: '/my_tracks',
+  myCollection: '/my_collection',
+  feedback: '/feedback',
+  aboutUs: '/about_us',
+  individualCenter: '/individual_center',
+} as const;
+
+export type RouteName = (typeof Routes)[keyof typeof Routes];

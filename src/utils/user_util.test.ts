@@ -1,0 +1,86 @@
+import { openMemoryStore } from '../../test/memory_preferences';
+import { LoginResult } from '../model/login_result';
+import { UserUtil } from './user_util';
+
+describe('UserUtil', () => {
+  test('a fresh install reads the defaults and creates the device id once', async () => {
+    const backend = await openMemoryStore();
+    expect(UserUtil.getToken()).toBe('');
+    expect(UserUtil.getUserInfo()).toBeNull();
+    expect(UserUtil.getPrivacyStatus()).toBe(false);
+    expect(UserUtil.getSearchHistory()).toEqual([]);
+    expect(UserUtil.getBusinessId()).toBe('');
+    const id = await UserUtil.getDeviceUUID();
+    expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(await UserUtil.getDeviceUUID()).toBe(id);
+    expect(JSON.parse(backend.stored.get('devices_id_uuid') ?? '')).toBe(id);
+  });
+
+  test('clearUserInfo without a tourist gives false and changes nothing', async () => {
+    await openMemoryStore();
+    await UserUtil.saveToken('user-token');
+    await UserUtil.saveUserInfo(new LoginResult({ id: 7, loginType: 2, token: 'user-token' }));
+    expect(await UserUtil.clearUserInfo()).toBe(false);
+    expect(UserUtil.getToken()).toBe('user-token');
+    expect(UserUtil.getUserInfo()?.id).toBe(7);
+  });
+
+  test('clearUserInfo makes the tourist the current user with its token', async () => {
+    await openMemoryStore();
+    await UserUtil.saveToken('user-token');
+    await UserUtil.saveUserInfo(new LoginResult({ id: 7, loginType: 2, token: 'user-token' }));
+    await UserUtil.saveTouristInfo(
+      new LoginResult({ id: 99, loginType: 1, token: 'tourist-token' }),
+    );
+    expect(await UserUtil.clearUserInfo()).toBe(true);
+    expect(UserUtil.getToken()).toBe('tourist-token');
+    expect(UserUtil.getUserInfo()?.toJson()).toEqual(UserUtil.getTouristInfo()?.toJson());
+  });
+
+  test('clearUserInfo with a tourist that has no text token fails before writing', async () => {
+    await openMemoryStore();
+    await UserUtil.saveToken('user-token');
+    await UserUtil.saveTouristInfo(new LoginResult({ id: 99, token: 5 }));
+    await expect(UserUtil.clearUserInfo()).rejects.toThrow();
+    expect(UserUtil.getToken()).toBe('user-token');
+  });
+
+  test.each([
+    ['a list', '["a"]'],
+    ['a number', '3'],
+    ['broken JSON', '{"id":'],
+  ])('a stored user that is %s reads as absent instead of failing', async (_label, text) => {
+    await openMemoryStore({ user_info: JSON.stringify(text), tourist_info: JSON.stringify(text) });
+    expect(UserUtil.getUserInfo()).toBeNull();
+    expect(UserUtil.getTouristInfo()).toBeNull();
+  });
+
+  test.each([
+    ['13812345678', true],
+    ['19900000000', true],
+    ['10812345678', false],
+    ['11812345678', false],
+    ['12812345678', false],
+    ['1381234567', false],
+    ['138123456789', false],
+    [' 13812345678', false],
+    ['13812345678 ', false],
+    ['1381234567a', false],
+    ['', false],
+  ])('phone number %j → %s', (text, valid) => {
+    expect(UserUtil.isValidChinesePhoneNumber(text)).toBe(valid);
+  });
+
+  test.each([
+    [null, false],
+    [new LoginResult({}), false],
+    [new LoginResult({ loginType: 0 }), false],
+    [new LoginResult({ loginType: 1 }), false],
+    [new LoginResult({ loginType: 2 }), true],
+    [new LoginResult({ loginType: 3 }), true],
+    [new LoginResult({ loginType: '2' }), false],
+    [new LoginResult({ loginType: 2.5 }), false],
+  ])('logged-in rule for %j → %s', (user, expected) => {
+    expect(UserUtil.isLoggedIn(user)).toBe(expected);
+  });
+});
