@@ -1,4 +1,5 @@
 import { assetManifest } from '../gen/assets';
+import { AdHubUtils } from '../utils/ad_hub_utils';
 import type { AbsProjectConfig } from './project_config/abs_project_config';
 import { OrchidConfig } from './project_config/orchid_config';
 
@@ -25,6 +26,12 @@ export class GlobalConfig {
     const config = new OrchidConfig();
     current = config;
     return config;
+  }
+
+  /** Brings the ad hub up: it subscribes to the plugin's ad events. Run once, at the splash. */
+  static async initAdConfig(): Promise<boolean> {
+    await AdHubUtils._getInstance().init();
+    return true;
   }
 
   static async appIconPath(): Promise<string> {

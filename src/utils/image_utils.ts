@@ -19,3 +19,21 @@ export function getSmallSizeImageUrl(url: string): string {
   if (!url.includes(listImageSegment)) return url;
   return url.split(listImageSegment).join('/0x72_autohomecar');
 }
+
+/** File types of the bundled images. */
+export const ImageFormat = { png: 'png' } as const;
+export type ImageFormat = (typeof ImageFormat)[keyof typeof ImageFormat];
+
+export const ImageFormatExtension = {
+  /** The file extension of `format`, without the dot. */
+  value(format: ImageFormat): string {
+    return format;
+  },
+};
+
+export const ImageUtils = {
+  /** The bundled path of an image named like "home/no_result_yet": "assets/images/<name>.png". */
+  getImgPath(name: string, format: ImageFormat = ImageFormat.png): string {
+    return `assets/images/${name}.${ImageFormatExtension.value(format)}`;
+  },
+};

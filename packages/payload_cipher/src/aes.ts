@@ -1,6 +1,6 @@
 import { cbc } from '@noble/ciphers/aes.js';
-import { base64 } from '@scure/base';
 
+import { base64Decode, base64Encode } from './base64';
 import { utf8Decode, utf8Encode } from './utf8';
 
 /**
@@ -29,7 +29,7 @@ export function aesEncrypt(text: string, key: string): string {
   if (text === '') return text;
   try {
     const k = keyBytes(key);
-    return base64.encode(cbc(k, k).encrypt(utf8Encode(text)));
+    return base64Encode(cbc(k, k).encrypt(utf8Encode(text)));
   } catch {
     return text;
   }
@@ -44,7 +44,7 @@ export function aesDecrypt(text: string, key: string): string {
   if (text === '') return text;
   try {
     const k = keyBytes(key);
-    return utf8Decode(cbc(k, k).decrypt(base64.decode(text)));
+    return utf8Decode(cbc(k, k).decrypt(base64Decode(text)));
   } catch {
     return text;
   }

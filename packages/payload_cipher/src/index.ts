@@ -1,1 +1,4 @@
-export const placeholder = 1;
+export { aesDecrypt, aesEncrypt } from './aes';
+export { commonParamKeys, decipherParams, encipherParams, type CommonParamKey } from './params';
+export { decodeReply, encodeReply } from './reply';
+export { isPlainMap, textForm, valueText } from './value_text';

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
-import { ActivityIndicator, BackHandler, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { assetManifest } from '../../gen/assets';
+import { appExit } from '../../platform/app_exit';
+import { backKey } from '../../platform/back_key';
 import { Nav } from '../navigation';
 import { Loading } from './loading';
 import { Overlays } from './overlay_store';
@@ -68,14 +70,23 @@ const TextToastLayer = observer(function TextToastLayer() {
   );
 });
 
+/** Where the process cannot really end (web), the app shows that it has. */
+const EndedCover = observer(function EndedCover() {
+  if (appExit.exitCode === undefined) return null;
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.ended]} testID="app-ended">
+      <Text style={styles.endedText}>应用已退出</Text>
+    </View>
+  );
+});
+
 /**
  * Draws, above the navigator, the overlay entries of the route on top, then the text toast,
  * then the loading/toast overlay, and routes the back key to the top entry first.
  */
 export function OverlayHost({ children }: { children: ReactNode }) {
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => Overlays.handleBack());
-    return () => sub.remove();
+    return backKey.addListener(() => Overlays.handleBack());
   }, []);
   useEffect(
     () =>
@@ -91,12 +102,15 @@ export function OverlayHost({ children }: { children: ReactNode }) {
       <EntryLayer />
       <TextToastLayer />
       <LoadingLayer />
+      <EndedCover />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  ended: { backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  endedText: { color: '#999', fontSize: 14 },
   center: { alignItems: 'center', justifyContent: 'center' },
   bottom: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 96 },
   loadingBox: {

@@ -1,6 +1,8 @@
 import { Nav } from '../../core/navigation';
 import type { RouteName } from '../../routes/route_names';
 import { SpUtil } from '../../utils/sp_util';
+import { appExit } from '../app_exit';
+import { backKey } from '../back_key';
 
 /** Lets browser tests read the route stack and push routes as the app would. */
 export function installTestHooks(): void {
@@ -11,5 +13,7 @@ export function installTestHooks(): void {
       void Nav.push(name, args as never);
     },
     back: (result?: unknown) => Nav.back(result),
+    pressBack: () => backKey.press(),
+    exitCode: (): number | undefined => appExit.exitCode,
   };
 }

@@ -1,0 +1,64 @@
+import { base64 } from '@scure/base';
+
+/**
+ * Standard padded Base64 (RFC 4648 §4). Encoding goes through @scure/base; decoding uses a
+ * table-driven decoder, several times faster than the library's pure-JS fallback on engines
+ * without a native `Uint8Array.fromBase64` (Hermes, Node 20), with the same strict rules: the
+ * length a multiple of 4, "=" only as one or two final characters, no whitespace, no other
+ * alphabet, and zero bits under the padding.
+ */
+
+const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+// Indexed by a character code below 256; -1 marks a character outside the alphabet.
+const table = new Int32Array(256).fill(-1);
+for (let i = 0; i < alphabet.length; i++) table[alphabet.charCodeAt(i)] = i;
+
+function invalid(): SyntaxError {
+  return new SyntaxError('invalid Base64 character');
+}
+
+function sextet(text: string, i: number): number {
+  const c = text.charCodeAt(i);
+  const v = c < 256 ? table[c] : -1;
+  if (v < 0) throw invalid();
+  return v;
+}
+
+export function base64Encode(bytes: Uint8Array): string {
+  return base64.encode(bytes);
+}
+
+export function base64Decode(text: string): Uint8Array {
+  const n = text.length;
+  if (n % 4 !== 0) throw new SyntaxError('Base64 length is not a multiple of 4');
+  if (n === 0) return new Uint8Array(0);
+  const pad = text.charCodeAt(n - 1) === 61 ? (text.charCodeAt(n - 2) === 61 ? 2 : 1) : 0;
+  const out = new Uint8Array((n / 4) * 3 - pad);
+  const full = pad === 0 ? n : n - 4;
+  let o = 0;
+  for (let i = 0; i < full; i += 4) {
+    const c0 = text.charCodeAt(i);
+    const c1 = text.charCodeAt(i + 1);
+    const c2 = text.charCodeAt(i + 2);
+    const c3 = text.charCodeAt(i + 3);
+    if ((c0 | c1 | c2 | c3) > 255) throw invalid();
+    // Any -1 in the table makes the whole value negative.
+    const v = (table[c0] << 18) | (table[c1] << 12) | (table[c2] << 6) | table[c3];
+    if (v < 0) throw invalid();
+    out[o++] = v >> 16;
+    out[o++] = (v >> 8) & 0xff;
+    out[o++] = v & 0xff;
+  }
+  if (pad === 2) {
+    const v = (sextet(text, full) << 18) | (sextet(text, full + 1) << 12);
+    if (v & 0xffff) throw new SyntaxError('non-zero Base64 padding bits');
+    out[o] = v >> 16;
+  } else if (pad === 1) {
+    const v =
+      (sextet(text, full) << 18) | (sextet(text, full + 1) << 12) | (sextet(text, full + 2) << 6);
+    if (v & 0xff) throw new SyntaxError('non-zero Base64 padding bits');
+    out[o++] = v >> 16;
+    out[o] = (v >> 8) & 0xff;
+  }
+  return out;
+}

@@ -1,0 +1,58 @@
+import { aesDecrypt, aesEncrypt } from './aes';
+import { isPlainMap, valueText } from './value_text';
+
+/** The common parameters of every request body, in their order on the wire. */
+export const commonParamKeys = ['appClient', 'channel', 'version', 'model', 'deviceId'] as const;
+
+export type CommonParamKey = (typeof commonParamKeys)[number];
+
+/** Writes an own entry, also for keys such as "__proto__" that plain assignment would swallow. */
+function put(target: Record<string, string>, key: string, value: string): void {
+  Object.defineProperty(target, key, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
+}
+
+/**
+ * Builds a request body: the common parameters in clear text, in their order, then each of
+ * the caller's values as the cipher text of its text form, in the caller's order. A caller key
+ * equal to a common key replaces the common value in the common key's place. Values without a
+ * text form (null, undefined, the empty text, other objects) are left out and their keys listed
+ * in `dropped`; a common value then stays as it was. `params` is not changed.
+ */
+export function encipherParams(
+  params: Record<string, unknown>,
+  key: string,
+  common: Record<string, string>,
+): { body: Record<string, string>; dropped: string[] } {
+  const body: Record<string, string> = {};
+  for (const [k, v] of Object.entries(common)) put(body, k, v);
+  const dropped: string[] = [];
+  for (const [k, v] of Object.entries(params)) {
+    const text = valueText(v);
+    if (text === undefined) dropped.push(k);
+    else put(body, k, aesEncrypt(text, key));
+  }
+  return { body, dropped };
+}
+
+/**
+ * The server's view of a request body: every text value deciphered (clear values, such as the
+ * common parameters, pass through unchanged), other JSON values in their text form, null left
+ * out. A body that is not a map gives an empty map.
+ */
+export function decipherParams(body: unknown, key: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!isPlainMap(body)) return out;
+  for (const [k, v] of Object.entries(body)) {
+    if (typeof v === 'string') put(out, k, aesDecrypt(v, key));
+    else {
+      const text = valueText(v);
+      if (text !== undefined) put(out, k, text);
+    }
+  }
+  return out;
+}

@@ -1,0 +1,235 @@
+import { observable, runInAction, type IObservableValue } from 'mobx';
+import { createRef, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+import { CarFilterSelectedModel } from './car_filter_selected_model';
+import { CarFilterSubModel } from './car_filter_sub_model';
+import { ConditionalType } from './conditional_type';
+import {
+  asObject,
+  readInt,
+  readList,
+  readNum,
+  readString,
+  readValue,
+  required,
+} from './json_reader';
+
+/** The anchor of one chip: drop-downs are measured and placed under the view it refers to. */
+export type AnchorKey = RefObject<View | null>;
+
+export function createAnchorKey(): AnchorKey {
+  return createRef<View>();
+}
+
+/** Named constructor fields of a `CarFilterModel`. */
+export interface CarFilterModelOptions {
+  id?: number;
+  title?: string;
+  uniqueKey?: string;
+  list?: CarFilterSubModel[];
+  type?: ConditionalType;
+  isSelectedMore?: boolean;
+  isSingle?: boolean;
+  /** Starting value of `selectedIndex`; −1 (none) when absent. */
+  originIndex?: number;
+}
+
+const optionsKey = 'get_tail_relation';
+/** Only the working-copy form carries this entry; server groups never do. */
+const selectedModelKey = 'selectedModel';
+/** Single groups from the server list an option valued "40" that they do not offer. */
+const hiddenSingleValue = '40';
+
+/** Every write notifies observers, also when the value does not change. */
+function alwaysNotifying<T>(value: T): IObservableValue<T> {
+  return observable.box(value, { equals: () => false, deep: false });
+}
+
+/**
+ * One filter group defined by the server: its options, how they are chosen and which are chosen.
+ * Build one with `new CarFilterModel({ title: '级别', list: [...], type: ConditionalType.multipleChoice })`.
+ *
+ * `selectedIndex` and `selectedModel` are observable and every write to them notifies;
+ * `refreshSelectedModel()` tells the observers after `selectedSubList` was changed in place.
+ */
+export class CarFilterModel {
+  /** Group id (JSON "id"). */
+  id?: number;
+  /** Title shown before or above the chips. */
+  title: string;
+  /** The group's key (JSON "key"). */
+  uniqueKey?: string;
+  /** The options in display order. */
+  list?: CarFilterSubModel[];
+  /** One anchor per option of `list`, in the same order; chip i carries `keys[i]`. */
+  keys: AnchorKey[];
+  type: ConditionalType;
+  /** The group takes several choices (server "isselectmore" not 0). */
+  isSelectedMore: boolean;
+  /** The server marks the group single (server "is_single" equal to 1). */
+  isSingle: boolean;
+
+  private readonly _selectedIndex: IObservableValue<number>;
+  private readonly _selectedModel = alwaysNotifying(new CarFilterSelectedModel());
+
+  constructor(options: CarFilterModelOptions = {}) {
+    this.id = options.id;
+    this.title = options.title ?? '';
+    this.uniqueKey = options.uniqueKey;
+    this.list = options.list;
+    this.keys = (options.list ?? []).map(() => createAnchorKey());
+    this.type = options.type ?? ConditionalType.singleChoice;
+    this.isSelectedMore = options.isSelectedMore ?? false;
+    this.isSingle = options.isSingle ?? false;
+    this._selectedIndex = alwaysNotifying(options.originIndex ?? -1);
+  }
+
+  /** Index of the chosen option of a single-choice chip row; −1 for none. */
+  get selectedIndex(): number {
+    return this._selectedIndex.get();
+  }
+
+  set selectedIndex(value: number) {
+    runInAction(() => this._selectedIndex.set(value));
+  }
+
+  /** The chosen options; starts with an empty `selectedSubList`. */
+  get selectedModel(): CarFilterSelectedModel {
+    return this._selectedModel.get();
+  }
+
+  set selectedModel(value: CarFilterSelectedModel) {
+    runInAction(() => this._selectedModel.set(value));
+  }
+
+  /** Tells the observers of `selectedModel` that its list changed in place. */
+  refreshSelectedModel(): void {
+    runInAction(() => this._selectedModel.set(this._selectedModel.get()));
+  }
+
+  // ---- Readers of the server's shapes ----
+
+  /**
+   * A group of the conditional selection and the more-conditions tabs, or a working copy
+   * written by `conditionalToJson`. "isselectmore" must be a number.
+   */
+  static conditionalFromJson(json: unknown): CarFilterModel {
+    const o = asObject(json);
+    const id = readInt(o, 'id');
+    const uniqueKey = readString(o, 'key');
+    const title = readString(o, 'showname') ?? '';
+    const selectMore = required(o, 'isselectmore', readNum);
+    const isSelectedMore = selectMore !== 0;
+    const isSingle = readValue(o, 'is_single') === 1;
+    let list = readList(o, optionsKey, (option) => CarFilterSubModel.conditionalFromJson(option));
+    let type = selectMore >= 1 ? ConditionalType.hasSubChoice : ConditionalType.multipleChoice;
+    if (!isSelectedMore && isSingle) {
+      type = ConditionalType.singleChoice;
+      // A working copy was read from a group that had the option removed already; removing
+      // again would drop a second option valued "40" from the copy.
+      const isWorkingCopy = readValue(o, selectedModelKey) !== undefined;
+      if (list !== undefined && !isWorkingCopy) list = withoutFirstHidden(list);
+    }
+    const group = new CarFilterModel({
+      id,
+      uniqueKey,
+      title,
+      list,
+      type,
+      isSelectedMore,
+      isSingle,
+    });
+    group.selectedModel.selectedSubList = (list ?? []).filter((option) => option.isSelected);
+    return group;
+  }
+
+  /**
+   * A brand's level or factory rows: one single-choice group titled by "name" (required) with
+   * the options under `listKey`.
+   */
+  static structBrandSeriesFromJson(json: unknown, listKey: string): CarFilterModel {
+    const o = asObject(json);
+    const title = required(o, 'name', readString);
+    const list = readList(o, listKey, (option) =>
+      CarFilterSubModel.structBrandSeriesFromJson(option),
+    );
+    return new CarFilterModel({
+      title,
+      list,
+      type: ConditionalType.singleChoice,
+      isSelectedMore: false,
+      isSingle: true,
+    });
+  }
+
+  /**
+   * The working-copy form. Reading it back with `conditionalFromJson` keeps the ids, keys,
+   * titles, options, children and their chosen flags; "selectedIndex" and "selectedModel" are
+   * not read back (the copy starts at −1 and rebuilds its chosen options from the flags).
+   */
+  conditionalToJson(): Record<string, unknown> {
+    return {
+      id: this.id ?? null,
+      key: this.uniqueKey ?? null,
+      showname: this.title,
+      isselectmore: this.isSelectedMore ? 1 : 0,
+      is_single: this.isSingle ? 1 : 2,
+      [optionsKey]: (this.list ?? []).map((option) => option.conditionalToJson()),
+      selectedIndex: this.selectedIndex,
+      [selectedModelKey]: this.selectedModel.toJson(),
+    };
+  }
+
+  // ---- Flag operations ----
+
+  /**
+   * Every option but the one at `selectedIndex` forgets its chosen name and its children's
+   * choices; the option at `selectedIndex` keeps them.
+   */
+  reSetOther(): void {
+    const list = this.list;
+    if (list === undefined) return;
+    runInAction(() => {
+      list.forEach((option, i) => {
+        if (i === this.selectedIndex) return;
+        option.selectedName = undefined;
+        option.subList?.forEach((child) => {
+          child.isSelected = false;
+        });
+      });
+    });
+  }
+
+  /** A new anchor at the front of `keys`, for an option a page puts at the front of `list`. */
+  insertKey(): void {
+    this.keys.unshift(createAnchorKey());
+  }
+
+  /**
+   * Settles an option with children after its children were picked: it is chosen exactly when
+   * one of its children is, and it is in `selectedSubList` (once) exactly when it is chosen.
+   * Part of the group's tap rule; not meant for views.
+   */
+  _multipleSublistResult(option: CarFilterSubModel): void {
+    runInAction(() => {
+      option.isSelected = option.isSubSelected;
+      const chosen = this.selectedModel.selectedSubList;
+      if (option.isSelected) {
+        if (!chosen.includes(option)) chosen.push(option);
+      } else {
+        // Other steps of the tap rule append without a presence test: drop every entry.
+        for (let i = chosen.lastIndexOf(option); i >= 0; i = chosen.lastIndexOf(option)) {
+          chosen.splice(i, 1);
+        }
+      }
+      this.refreshSelectedModel();
+    });
+  }
+}
+
+/** The options without the first one valued "40" (at most one is dropped). */
+function withoutFirstHidden(list: CarFilterSubModel[]): CarFilterSubModel[] {
+  const at = list.findIndex((option) => option.value === hiddenSingleValue);
+  return at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
+}

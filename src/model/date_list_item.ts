@@ -1,0 +1,110 @@
+import { itemText, readIntField, readListField, readTextField } from './item_fields';
+import { asObject } from './json_reader';
+import { NewCarItem } from './new_car_item';
+
+function pad(n: number, width: number): string {
+  const digits = String(Math.abs(n)).padStart(width, '0');
+  return n < 0 ? `-${digits}` : digits;
+}
+
+/**
+ * The local date of a time given in seconds since 1970-01-01 UTC, as "yyyy年MM月dd日".
+ * Throws a `RangeError` when the time lies outside the dates a `Date` can hold
+ * (more than 8,640,000,000,000,000 ms from 1970).
+ */
+export function dateNameOf(seconds: number): string {
+  const date = new Date(seconds * 1000);
+  if (Number.isNaN(date.getTime())) {
+    throw new RangeError(`date_num ${seconds} is outside the range of dates`);
+  }
+  return `${pad(date.getFullYear(), 4)}年${pad(date.getMonth() + 1, 2)}月${pad(date.getDate(), 2)}日`;
+}
+
+/** Derived texts of a date group. */
+export interface DateListItemMixin {
+  readonly dateNum: number;
+  /** `dateNum` as the device's local date, "yyyy年MM月dd日". */
+  readonly dateNameStr: string;
+}
+
+/** Constructor fields of a `DateListItem`; each one missing takes its default. */
+export interface DateListItemFields {
+  groupUuid?: number;
+  groupName?: string;
+  dateName?: string;
+  dateNum?: number;
+  dateTime?: string;
+  childList?: NewCarItem[];
+}
+
+/** A group of cars under one date (new car launches, browsing tracks). */
+export class DateListItem implements DateListItemMixin {
+  /** JSON "group_uuid". */
+  readonly groupUuid: number;
+  /** JSON "groupname". */
+  readonly groupName: string;
+  /** JSON "dataname". */
+  readonly dateName: string;
+  /** JSON "date_num": a time in seconds since 1970-01-01 UTC. */
+  readonly dateNum: number;
+  /** JSON "date_time": the date text shown by the tracks page. */
+  readonly dateTime: string;
+  /**
+   * JSON "child_data". The tracks page appends to it in place when the next page continues
+   * the same date.
+   */
+  readonly childList: NewCarItem[];
+
+  constructor(fields: DateListItemFields = {}) {
+    this.groupUuid = fields.groupUuid ?? 0;
+    this.groupName = fields.groupName ?? '';
+    this.dateName = fields.dateName ?? '';
+    this.dateNum = fields.dateNum ?? 0;
+    this.dateTime = fields.dateTime ?? '';
+    this.childList = fields.childList ?? [];
+  }
+
+  get dateNameStr(): string {
+    return dateNameOf(this.dateNum);
+  }
+
+  static fromJson(json: unknown): DateListItem {
+    const o = asObject(json);
+    return new DateListItem({
+      groupUuid: readIntField(o, 'group_uuid'),
+      groupName: readTextField(o, 'groupname'),
+      dateName: readTextField(o, 'dataname'),
+      dateNum: readIntField(o, 'date_num'),
+      dateTime: readTextField(o, 'date_time'),
+      childList: readListField(o, 'child_data', (item) => NewCarItem.fromJson(item)),
+    });
+  }
+
+  /** The cars stay `NewCarItem` objects; a JSON encoder writes each through its `toJson`. */
+  toJson(): Record<string, unknown> {
+    return {
+      group_uuid: this.groupUuid,
+      groupname: this.groupName,
+      dataname: this.dateName,
+      date_num: this.dateNum,
+      date_time: this.dateTime,
+      child_data: this.childList,
+    };
+  }
+
+  /** `JSON.stringify` writes the item through `toJson`. */
+  toJSON(): Record<string, unknown> {
+    return this.toJson();
+  }
+
+  toString(): string {
+    return itemText('DateListItem', {
+      groupUuid: this.groupUuid,
+      groupName: this.groupName,
+      dateName: this.dateName,
+      dateNum: this.dateNum,
+      dateTime: this.dateTime,
+      childList: this.childList,
+    });
+  }
+}

@@ -1,0 +1,89 @@
+import { observable, runInAction, type IObservableValue } from 'mobx';
+
+import { itemText, readBoolField, readIntField, readTextField } from './item_fields';
+import { asObject } from './json_reader';
+
+/** The month label of a launch-month group name: the part before its first "月", if any. */
+export function monthStrOf(groupName: string): string {
+  const i = groupName.indexOf('月');
+  return i < 0 ? groupName : groupName.slice(0, i);
+}
+
+/** Derived texts of a month chip. */
+export interface YearMonthItemMixin {
+  readonly groupName: string;
+  /** `groupName` up to its first "月" ("2024年5月" → "2024年5"), or all of it without one. */
+  readonly monthStr: string;
+}
+
+/** Constructor fields of a `YearMonthItem`; each one missing takes its default. */
+export interface YearMonthItemFields {
+  groupUuid?: number;
+  groupName?: string;
+  year?: number;
+  isSelected?: boolean;
+}
+
+/** One month chip of the new car launches. */
+export class YearMonthItem implements YearMonthItemMixin {
+  /** JSON "group_uuid", sent back as the launch list's "group_uuid". */
+  readonly groupUuid: number;
+  /** JSON "groupname". */
+  readonly groupName: string;
+  readonly year: number;
+
+  private readonly _isSelected: IObservableValue<boolean>;
+
+  constructor(fields: YearMonthItemFields = {}) {
+    this.groupUuid = fields.groupUuid ?? 0;
+    this.groupName = fields.groupName ?? '';
+    this.year = fields.year ?? 0;
+    this._isSelected = observable.box(fields.isSelected ?? false);
+  }
+
+  /** The chip is the chosen month (observable). */
+  get isSelected(): boolean {
+    return this._isSelected.get();
+  }
+
+  set isSelected(value: boolean) {
+    runInAction(() => this._isSelected.set(value));
+  }
+
+  get monthStr(): string {
+    return monthStrOf(this.groupName);
+  }
+
+  static fromJson(json: unknown): YearMonthItem {
+    const o = asObject(json);
+    return new YearMonthItem({
+      groupUuid: readIntField(o, 'group_uuid'),
+      groupName: readTextField(o, 'groupname'),
+      year: readIntField(o, 'year'),
+      isSelected: readBoolField(o, 'isSelected'),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      group_uuid: this.groupUuid,
+      groupname: this.groupName,
+      year: this.year,
+      isSelected: this.isSelected,
+    };
+  }
+
+  /** `JSON.stringify` writes the item through `toJson`. */
+  toJSON(): Record<string, unknown> {
+    return this.toJson();
+  }
+
+  toString(): string {
+    return itemText('YearMonthItem', {
+      groupUuid: this.groupUuid,
+      groupName: this.groupName,
+      year: this.year,
+      isSelected: this.isSelected,
+    });
+  }
+}

@@ -1,0 +1,72 @@
+import { decodeReply } from '@chitu/payload_cipher';
+import axios, {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { GlobalConfig } from '../config/global_config';
+import { logger, redactSecrets } from '../utils/log_util';
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+function headersOf(headers: unknown): unknown {
+  return headers instanceof AxiosHeaders ? headers.toJSON() : headers;
+}
+
+/** A failed reply's body as it can be read: decoded when it decodes, with every token masked. */
+function readableBody(data: unknown): unknown {
+  if (typeof data === 'string' && GlobalConfig.hasConfig) {
+    try {
+      return redactSecrets(decodeReply(data, GlobalConfig.config.aesKey));
+    } catch {
+      return data;
+    }
+  }
+  return redactSecrets(data);
+}
+
+/**
+ * Logs every request, reply and failure through the debug logger. Tokens never reach the log:
+ * the "token" header and every "token" field (login replies carry one) are masked.
+ */
+export class LogsInterceptors {
+  readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    logger.d(`请求数据method = ${config.method ?? ''}`);
+    logger.f(`请求url = ${axios.getUri(config)}`);
+    logger.d(`请求头headers = ${text(redactSecrets(headersOf(config.headers)))}`);
+    logger.i(`请求参数params = ${text(redactSecrets(config.data))}`);
+    return config;
+  };
+
+  readonly onResponse = (response: AxiosResponse): AxiosResponse => {
+    logger.d(`响应数据开始code = ${response.status ?? 'null'}`);
+    logger.d(`url = ${response.config?.url ?? ''}`);
+    logger.d(`响应数据开始data = ${text(redactSecrets(response.data))}`);
+    return response;
+  };
+
+  readonly onError = (error: unknown): Promise<never> => {
+    if (isAxiosError(error)) {
+      const reply = error.response
+        ? { status: error.response.status, data: readableBody(error.response.data) }
+        : null;
+      logger.e(`请求异常:type = ${error.code ?? 'unknown'}`);
+      logger.e(`请求异常信息:message = ${error.message}`);
+      logger.e(`请求异常信息: ${text(reply)}`);
+    } else {
+      logger.e(`请求异常:type = unknown`);
+      logger.e(`请求异常信息:message = ${error instanceof Error ? error.message : String(error)}`);
+      logger.e(`请求异常信息: null`);
+    }
+    return Promise.reject(error);
+  };
+}

@@ -1,0 +1,111 @@
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Nav } from '../core/navigation';
+import { mColorBlack3 } from '../style/colors';
+import { sp, w } from '../utils/screen';
+
+/** Height of the bar below the status bar, in raw units. */
+const toolbarHeight = 56;
+
+export interface MyAppBarProps {
+  /** The one action at the right end; a do-nothing tap area when absent. */
+  actions?: ReactNode;
+  /** Shows the back arrow, whose tap closes the page (default true). */
+  hasLeading?: boolean;
+  title?: string;
+  /** Shown instead of `title` when given. */
+  titleWidget?: ReactNode;
+}
+
+/** The back arrow: a thin chevron, 24 units, black. */
+function BackIcon() {
+  const size = w(24);
+  const arm = size * 0.45;
+  return (
+    <View style={{ width: size, height: size, justifyContent: 'center' }}>
+      <View
+        style={{
+          width: arm,
+          height: arm,
+          marginLeft: size * 0.32,
+          borderLeftWidth: 2,
+          borderBottomWidth: 2,
+          borderColor: '#000',
+          transform: [{ rotate: '45deg' }],
+        }}
+      />
+    </View>
+  );
+}
+
+function AppBarTitle({ text }: { text: string }) {
+  return (
+    <Text style={styles.title} numberOfLines={1} testID="my-app-bar-title">
+      {text}
+    </Text>
+  );
+}
+
+/** The app bar of every page: white, no shadow, title centred, dark status-bar icons. */
+export function MyAppBarView({ actions, hasLeading = true, title = '', titleWidget }: MyAppBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID="my-app-bar">
+      <StatusBar style="dark" />
+      <View style={styles.row}>
+        <View style={styles.titleBox} pointerEvents="box-none">
+          {titleWidget ?? <AppBarTitle text={title} />}
+        </View>
+        {hasLeading ? (
+          <Pressable
+            style={styles.leading}
+            onPress={() => Nav.back()}
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            testID="my-app-bar-back"
+          >
+            <BackIcon />
+          </Pressable>
+        ) : null}
+        <View style={styles.spacer} pointerEvents="none" />
+        <Pressable style={styles.action} onPress={() => {}} testID="my-app-bar-action">
+          {actions ?? null}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Builders of the app bar, its title and its back arrow. */
+export class MyAppBar {
+  static customAppBar(options: MyAppBarProps = {}): ReactNode {
+    return <MyAppBarView {...options} />;
+  }
+
+  /** A bar title: 18, bold, #333333. */
+  static appBarTitle(text: string): ReactNode {
+    return <AppBarTitle text={text} />;
+  }
+
+  static backIcon(): ReactNode {
+    return <BackIcon />;
+  }
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#fff' },
+  row: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center' },
+  titleBox: {
+    ...StyleSheet.absoluteFillObject,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: w(65),
+  },
+  leading: { width: w(65), height: toolbarHeight, justifyContent: 'center', paddingLeft: w(12) },
+  spacer: { flex: 1 },
+  action: { height: toolbarHeight, justifyContent: 'center', paddingRight: w(16) },
+  title: { fontSize: sp(18), fontWeight: '700', color: mColorBlack3 },
+});
