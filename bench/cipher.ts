@@ -51,17 +51,27 @@ function nodeEncrypt(text: string): string {
   return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
 }
 
-/** Median time of one run in milliseconds. */
-function measure(run: () => void, rounds: number): number {
-  for (let i = 0; i < Math.min(5, rounds); i++) run();
-  const times: number[] = [];
+/**
+ * Median time of one run of each job, in milliseconds. The jobs run interleaved, round by round,
+ * so a change of machine load hits all of them alike and their ratios stay fair.
+ */
+function measure(jobs: Record<string, () => void>, rounds: number): Record<string, number> {
+  const entries = Object.entries(jobs);
+  for (let i = 0; i < 5; i++) for (const [, run] of entries) run();
+  const times = new Map<string, number[]>(entries.map(([name]) => [name, []]));
   for (let i = 0; i < rounds; i++) {
-    const t0 = process.hrtime.bigint();
-    run();
-    times.push(Number(process.hrtime.bigint() - t0) / 1e6);
+    for (const [name, run] of entries) {
+      const t0 = process.hrtime.bigint();
+      run();
+      times.get(name)?.push(Number(process.hrtime.bigint() - t0) / 1e6);
+    }
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  const medians: Record<string, number> = {};
+  for (const [name, list] of times) {
+    list.sort((x, y) => x - y);
+    medians[name] = list[Math.floor(list.length / 2)];
+  }
+  return medians;
 }
 
 function row(label: string, ms: number, base: number): string {
@@ -75,22 +85,27 @@ function main(): void {
   if (nodeDecrypt(reply) !== json || aesDecrypt(nodeEncrypt(json), key) !== json) {
     throw new Error('our cipher and node:crypto disagree');
   }
-  const rounds = 60;
+  const rounds = 100;
   let sink: unknown;
-  const parse = measure(() => (sink = JSON.parse(json)), rounds);
-  const ours = measure(() => (sink = decodeReply(reply, key)), rounds);
-  const oursDecipher = measure(() => (sink = aesDecrypt(reply, key)), rounds);
-  const node = measure(() => (sink = JSON.parse(nodeDecrypt(reply))), rounds);
   const cipherBytes = base64Decode(reply);
   const plainBytes = cbc(keyBytes, keyBytes).decrypt(cipherBytes);
-  const stageBase64 = measure(() => (sink = base64Decode(reply)), rounds);
-  const stageAes = measure(() => (sink = cbc(keyBytes, keyBytes).decrypt(cipherBytes)), rounds);
-  const stageUtf8 = measure(() => (sink = utf8Decode(plainBytes)), rounds);
-
   const values = Array.from({ length: 1000 }, (_, i) => (i % 2 ? String(i) : `关键词${i}`));
-  const encOurs = measure(() => values.forEach((v) => (sink = aesEncrypt(v, key))), 30);
-  const encNode = measure(() => values.forEach((v) => (sink = nodeEncrypt(v))), 30);
+  const t = measure(
+    {
+      parse: () => (sink = JSON.parse(json)),
+      ours: () => (sink = decodeReply(reply, key)),
+      oursDecipher: () => (sink = aesDecrypt(reply, key)),
+      node: () => (sink = JSON.parse(nodeDecrypt(reply))),
+      stageBase64: () => (sink = base64Decode(reply)),
+      stageAes: () => (sink = cbc(keyBytes, keyBytes).decrypt(cipherBytes)),
+      stageUtf8: () => (sink = utf8Decode(plainBytes)),
+      encOurs: () => values.forEach((v) => (sink = aesEncrypt(v, key))),
+      encNode: () => values.forEach((v) => (sink = nodeEncrypt(v))),
+    },
+    rounds,
+  );
   void sink;
+  const { parse, ours, oursDecipher, node, stageBase64, stageAes, stageUtf8, encOurs, encNode } = t;
 
   const kb = (Buffer.byteLength(json) / 1024).toFixed(0);
   console.log(

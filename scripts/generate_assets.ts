@@ -1146,8 +1146,8 @@ asset(
       radial(30, 60, 80, even(withAlpha(C.white, 0.16), withAlpha(C.white, 0))),
     );
     // a faint road sweeping across
-    r.fill(arc(120, 300, 260, 225, 300, 10), C.white, 0.1);
-    r.fill(arc(120, 300, 230, 230, 300, 4), C.white, 0.08);
+    r.fill(arc(187, 440, 340, 190, 350, 10), C.white, 0.1);
+    r.fill(arc(187, 440, 310, 190, 350, 4), C.white, 0.08);
   },
   { density: 2, table: true },
 );

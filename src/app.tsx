@@ -9,6 +9,7 @@ import { navigationRef, Nav, syncNavigationState, type StackParamList } from './
 import { OverlayHost } from './core/overlay/overlay_host';
 import { Registry } from './core/registry';
 import { RouteKeyContext } from './core/route_scope';
+import { AdNativeLayer } from './platform/ad_native';
 import { AppPages, type AppRoute } from './routes/app_pages';
 import { ScreenScale } from './widgets/screen_scale';
 
@@ -70,6 +71,8 @@ export function MyApp() {
               </Stack.Navigator>
             </NavigationContainer>
           </OverlayHost>
+          {/* The ad plugin's native half draws its full-screen ads above everything. */}
+          <AdNativeLayer />
           <StatusBar style="light" />
         </ScreenScale>
       </SafeAreaProvider>

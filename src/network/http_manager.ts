@@ -1,5 +1,5 @@
 import { isPlainMap } from '@chitu/payload_cipher';
-import axios, { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { Loading } from '../core/overlay/loading';
 import { StringExtension } from '../utils/extension/string_extension';
@@ -43,7 +43,7 @@ export class HttpManager {
   readonly client: AxiosInstance;
 
   private constructor() {
-    this.client = axios.create({
+    this.client = create({
       baseURL: Api.baseUrl,
       timeout: httpTimeoutMs,
       // The hooks see the body exactly as it came and parse it themselves.

@@ -85,11 +85,11 @@ export class RequestInterceptors {
     if (typeof data === 'string') {
       try {
         decoded = decodeReply(data, GlobalConfig.config.aesKey);
-      } catch (e) {
-        const message = e instanceof Error ? e.message : String(e);
+      } catch {
+        // The parser's message quotes the body, which may hold a token: keep it out of the log.
         return this.onError(
           new AxiosError(
-            `reply does not decode: ${message}`,
+            'reply does not decode as JSON',
             AxiosError.ERR_BAD_RESPONSE,
             response.config,
             response.request,

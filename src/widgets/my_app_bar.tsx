@@ -71,9 +71,13 @@ export function MyAppBarView({ actions, hasLeading = true, title = '', titleWidg
           </Pressable>
         ) : null}
         <View style={styles.spacer} pointerEvents="none" />
-        <Pressable style={styles.action} onPress={() => {}} testID="my-app-bar-action">
-          {actions ?? null}
-        </Pressable>
+        {actions !== undefined ? (
+          <View style={styles.action} testID="my-app-bar-action">
+            {actions}
+          </View>
+        ) : (
+          <Pressable style={styles.action} onPress={() => {}} testID="my-app-bar-action" />
+        )}
       </View>
     </View>
   );
@@ -99,12 +103,12 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: '#fff' },
   row: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center' },
   titleBox: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: w(65),
   },
-  leading: { width: w(65), height: toolbarHeight, justifyContent: 'center', paddingLeft: w(12) },
+  leading: { width: w(65), height: toolbarHeight, alignItems: 'center', justifyContent: 'center' },
   spacer: { flex: 1 },
   action: { height: toolbarHeight, justifyContent: 'center', paddingRight: w(16) },
   title: { fontSize: sp(18), fontWeight: '700', color: mColorBlack3 },

@@ -12,10 +12,23 @@ const g = globalThis as {
   TextEncoder?: new () => Encoder;
 };
 
-const nativeDecoder: Decoder | undefined = g.TextDecoder
-  ? new g.TextDecoder('utf-8', { fatal: false, ignoreBOM: true })
+function native<T>(make: () => T): T | undefined {
+  try {
+    return make();
+  } catch {
+    // An engine whose codec lacks an option we need: the JS codec takes over.
+    return undefined;
+  }
+}
+
+const NativeDecoder = g.TextDecoder;
+const NativeEncoder = g.TextEncoder;
+const nativeDecoder: Decoder | undefined = NativeDecoder
+  ? native(() => new NativeDecoder('utf-8', { fatal: false, ignoreBOM: true }))
   : undefined;
-const nativeEncoder: Encoder | undefined = g.TextEncoder ? new g.TextEncoder() : undefined;
+const nativeEncoder: Encoder | undefined = NativeEncoder
+  ? native(() => new NativeEncoder())
+  : undefined;
 
 export function utf8Encode(text: string): Uint8Array {
   return nativeEncoder ? nativeEncoder.encode(text) : encodeJs(text);

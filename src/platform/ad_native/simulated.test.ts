@@ -271,10 +271,7 @@ describe('ad events', () => {
     const events = adRecorder();
     await expect(plugin.showInterstitialAd('i1')).resolves.toBe(true);
     await jest.advanceTimersByTimeAsync(50);
-    expect(summary(events)).toEqual([
-      'interstitialType/onLoaded/i1',
-      'interstitialType/onShow/i1',
-    ]);
+    expect(summary(events)).toEqual(['interstitialType/onLoaded/i1', 'interstitialType/onShow/i1']);
     expect(sim.current).toMatchObject({ kind: 'interstitial', adUUID: 'i1' });
     await jest.advanceTimersByTimeAsync(60_000);
     expect(events).toHaveLength(2);
