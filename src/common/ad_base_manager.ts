@@ -7,7 +7,12 @@ const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]
 
 /** A fresh random UUID (version 4) for one ad request. */
 export function newAdUUID(): string {
-  const id: unknown = randomUUID();
+  let id: unknown;
+  try {
+    id = randomUUID();
+  } catch {
+    // No secure context (a browser on plain http): the JS generator below serves.
+  }
   // Where the crypto module has no native side (unit tests), fall back to the JS generator.
   return typeof id === 'string' && uuidV4.test(id) ? id : randomUuid();
 }

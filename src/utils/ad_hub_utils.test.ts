@@ -1,6 +1,7 @@
 import { AdPluginBinding, type AdPluginTransport } from '@chitu/ad_plugin';
 
 import { openMemoryStore } from '../../test/memory_preferences';
+import { GlobalConfig } from '../config/global_config';
 import { LoginResult } from '../model/login_result';
 import { SimulatedAdNative, type AdScenario, type SimCall } from '../platform/ad_native/simulated';
 import { AdHubUtils } from './ad_hub_utils';
@@ -203,5 +204,21 @@ describe('AdHubUtils show requests', () => {
     await expect(hub.getApiVersion()).resolves.toBe('9.9');
     await expect(hub.notifyAdIsMember(true)).resolves.toBe(true);
     expect(sim.isMember).toBe(true);
+  });
+});
+
+describe('GlobalConfig.initAdConfig', () => {
+  test('brings the hub up: it subscribes to the ad event channel and answers true', async () => {
+    await openMemoryStore();
+    sim = new SimulatedAdNative({ eventDelayMs: 0 });
+    AdPluginBinding.transport = sim;
+    AdHubUtils.resetForTests();
+    await expect(GlobalConfig.initAdConfig()).resolves.toBe(true);
+    expect(sim.calls).toEqual([{ kind: 'listen', channel: 'ad_plugin_event' }]);
+    const seen: string[] = [];
+    AdHubUtils._getInstance().interstitialOnClose.subscribe((id) => seen.push(id));
+    sim.emitAd('interstitialType', 'onClose', 'c1');
+    await flush();
+    expect(seen).toEqual(['c1']);
   });
 });

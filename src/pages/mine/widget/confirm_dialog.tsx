@@ -25,7 +25,7 @@ export interface ConfirmDialogProps {
   /** Confirm stays disabled for ten seconds, its label counting down. */
   showCountdown?: boolean;
   /** Whether the back key may close the dialog. */
-  canPop?: boolean;
+  canPop: boolean;
   /** Runs after the dialog has closed through the confirm button. */
   onConfirm?: () => void;
 }
@@ -79,7 +79,7 @@ export function ConfirmDialog({
         </Pressable>
         <View style={{ width: w(12) }} />
         <Pressable
-          style={[styles.button, styles.confirm, locked ? styles.locked : null]}
+          style={[styles.button, locked ? styles.confirmLocked : styles.confirm]}
           onPress={() => {
             close(true);
             onConfirm?.();
@@ -113,7 +113,7 @@ export async function showConfirmDialog(
 ): Promise<boolean> {
   const result = await showDialog<boolean>(<ConfirmDialog {...props} />, {
     barrierDismissible,
-    backDismissible: props.canPop ?? false,
+    backDismissible: props.canPop,
   });
   return result === true;
 }
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   button: { flex: 1, height: w(40), borderRadius: w(5), alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: mColorCancelFill },
   confirm: { backgroundColor: mColorAccent },
-  locked: { opacity: 0.5 },
+  confirmLocked: { backgroundColor: 'rgba(74,90,241,0.5)' },
   cancelText: { fontSize: sp(16), color: mColorCancelText },
   confirmText: { fontSize: sp(16), color: '#fff' },
 });

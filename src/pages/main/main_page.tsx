@@ -1,0 +1,134 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Nav } from '../../core/navigation';
+import { Overlays } from '../../core/overlay/overlay_store';
+import { useFindController, useRouteKey } from '../../core/route_scope';
+import { appExit } from '../../platform/app_exit';
+import { backKey } from '../../platform/back_key';
+import { mColorAccent } from '../../style/colors';
+import { ClickUtils } from '../../utils/click_utils';
+import { sp, w } from '../../utils/screen';
+import { LazyIndexedStack } from '../../widgets/lazy_index_stack';
+import { LoadAssetImage } from '../../widgets/load_asset_image';
+import { HomeLogic } from '../home/home_logic';
+import { HomePage } from '../home/home_page';
+import { MineLogic } from '../mine/mine_logic';
+import { MinePage } from '../mine/mine_page';
+import { NewEnergyPage, useNewEnergyLogic } from '../new_energy/new_energy_page';
+import { RankLogic } from '../rank/rank_logic';
+import { RankPage } from '../rank/rank_page';
+import type { MainLogic } from './main_logic';
+
+/** The bottom bar's items, in tab order: label and icon name (without "_default"/"_select"). */
+export const mainTabs: readonly { label: string; icon: string }[] = [
+  { label: '首页', icon: 'main/icon_home' },
+  { label: '排行榜', icon: 'main/icon_rank' },
+  { label: '新能源', icon: 'main/icon_new_energy' },
+  { label: '我的', icon: 'main/icon_mine' },
+];
+
+const unselectedColor = '#8490A5';
+
+/** Leaves the main frame: the app ends when it is the only route. */
+function leaveMain(): void {
+  if (Nav.stack.length > 1) Nav.back();
+  else appExit.exit(0);
+}
+
+/** Takes the back key while the main frame is on top: a second press within 1 s leaves it. */
+function useDoubleBackToLeave(routeKey: string | undefined): void {
+  useEffect(
+    () =>
+      backKey.addListener(() => {
+        // Overlays of the frame and routes above it handle the key themselves.
+        if (Nav.currentRouteKey !== routeKey || Overlays.visible.length > 0) return false;
+        void ClickUtils.exitBy2Click().then((leave) => {
+          if (leave) leaveMain();
+        });
+        return true;
+      }),
+    [routeKey],
+  );
+}
+
+const BottomBar = observer(function BottomBar({ logic }: { logic: MainLogic }) {
+  const insets = useSafeAreaInsets();
+  const current = logic.tabIndex;
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="main-bottom-bar">
+      {mainTabs.map((tab, i) => {
+        const selected = i === current;
+        return (
+          <Pressable
+            key={tab.label}
+            style={styles.item}
+            onPress={() => logic.onTabTap(i)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            testID={`main-tab-${i}`}
+          >
+            <LoadAssetImage
+              name={`${tab.icon}${selected ? '_select' : '_default'}`}
+              width={w(32)}
+              height={w(32)}
+            />
+            <Text
+              style={[
+                styles.label,
+                selected ? styles.labelSelected : { color: unselectedColor },
+              ]}
+            >
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const TabStack = observer(function TabStack({ logic }: { logic: MainLogic }) {
+  // The tab controllers are looked up (and so created) when the frame is first built, whichever
+  // tab is shown; the new-energy page registers its own controller the same way.
+  const home = useFindController(HomeLogic);
+  const rank = useFindController(RankLogic);
+  useNewEnergyLogic();
+  const mine = useFindController(MineLogic);
+  return (
+    <LazyIndexedStack index={logic.tabIndex} testID="main-tab-page">
+      {[
+        <HomePage key="home" logic={home} />,
+        <RankPage key="rank" logic={rank} />,
+        <NewEnergyPage key="new_energy" />,
+        <MinePage key="mine" logic={mine} />,
+      ]}
+    </LazyIndexedStack>
+  );
+});
+
+/** The main frame: four tabs behind a bottom navigation bar. */
+export function MainPage({ logic }: { logic: MainLogic }) {
+  useDoubleBackToLeave(useRouteKey());
+  return (
+    <View style={styles.root} testID="page-/main">
+      <TabStack logic={logic} />
+      <BottomBar logic={logic} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+  },
+  item: { flex: 1, alignItems: 'center', paddingTop: 6, paddingBottom: 6 },
+  label: { fontSize: sp(12), marginTop: 2 },
+  labelSelected: { color: mColorAccent, fontWeight: '700' },
+});

@@ -1,0 +1,98 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { AdBaseController } from '../../common/ad_base_controller';
+import { newAdUUID } from '../../common/ad_base_manager';
+import { WebController } from '../../platform/web_view/web_controller';
+import { argBool, argString } from '../../routes/route_args';
+import { LogUtil } from '../../utils/log_util';
+
+/** The tags of the web view controllers now registered, so that a new one takes a free tag. */
+export const openWebViewTags = new Set<string>();
+
+/** The address in `text` when it is an http or https address; anything else is not loaded. */
+export function parseWebAddress(text: string): URL | null {
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    return null;
+  }
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
+}
+
+function noop(): void {}
+
+/** The controller of one web view page. */
+export class WebViewLogic extends AdBaseController {
+  webUrl = '';
+  title = '';
+  showAd = false;
+  showTitle = true;
+  /** The text in the app bar. */
+  pageTitle = '';
+  private _webController: WebController | undefined;
+
+  constructor(
+    private readonly args: object,
+    /** The registry tag this controller is put under. */
+    readonly tag: string,
+  ) {
+    super();
+    makeObservable(this, { pageTitle: observable, setPageTitle: action });
+  }
+
+  get webController(): WebController {
+    if (!this._webController) throw new Error('web controller read before onInit');
+    return this._webController;
+  }
+
+  setPageTitle(text: string): void {
+    this.pageTitle = text;
+  }
+
+  override onInit(): void {
+    openWebViewTags.add(this.tag);
+    this.webUrl = argString(this.args, 'webUrl', '');
+    this.title = argString(this.args, 'title', '');
+    this.showAd = argBool(this.args, 'showAd', false);
+    this.showTitle = argBool(this.args, 'showTitle', true);
+    this.setPageTitle(this.title);
+
+    this._webController = new WebController({
+      javaScriptMode: 'unrestricted',
+      delegate: {
+        // Links stay inside the view, but only to web addresses.
+        onNavigationRequest: (url) => (parseWebAddress(url) !== null ? 'navigate' : 'prevent'),
+        onPageFinished: () => void this._followDocumentTitle(),
+      },
+    });
+    const address = parseWebAddress(this.webUrl);
+    if (address !== null) this._webController.loadRequest(address);
+    else LogUtil.d(`网页地址无效，不加载: ${this.webUrl}`);
+
+    super.onInit();
+  }
+
+  override onReady(): void {
+    super.onReady();
+    if (!this.showAd) return;
+    this.showInterstitialAction(newAdUUID(), {
+      onClose: noop,
+      onLoaded: noop,
+      onShow: noop,
+    }).catch((error: unknown) => {
+      LogUtil.d(`插屏广告请求失败: ${error instanceof Error ? error.message : String(error)}`);
+    });
+  }
+
+  override onClose(): void {
+    openWebViewTags.delete(this.tag);
+    super.onClose();
+  }
+
+  private async _followDocumentTitle(): Promise<void> {
+    if (!this.showTitle) return;
+    const title = await this.webController.getTitle();
+    if (!this.isClosed) this.setPageTitle(title ?? '');
+  }
+}

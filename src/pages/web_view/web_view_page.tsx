@@ -1,0 +1,77 @@
+import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Nav } from '../../core/navigation';
+import { usePutController } from '../../core/route_scope';
+import { EmbeddedWebView } from '../../platform/web_view';
+import { mColorGrey, mColorGreyBg } from '../../style/colors';
+import { TextStyles } from '../../style/text_styles';
+import { w } from '../../utils/screen';
+import { MyAppBar } from '../../widgets/my_app_bar';
+import { openWebViewTags, WebViewLogic } from './web_view_logic';
+
+export interface WebViewPageProps {
+  args: object;
+  /** Draws the registry tag of the page's controller, one no open web view holds. */
+  tagFor: (openTags: ReadonlySet<string>) => string;
+}
+
+const toolbarHeight = 56;
+
+const WebViewTitle = observer(function WebViewTitle({ logic }: { logic: WebViewLogic }) {
+  return (
+    <Text style={[TextStyles.tLevel1Black3, styles.title]} numberOfLines={1} testID="web-view-title">
+      {logic.pageTitle}
+    </Text>
+  );
+});
+
+/** One web page under an app bar whose title follows the page's own title. */
+export function WebViewPage({ args, tagFor }: WebViewPageProps) {
+  const [tag] = useState(() => tagFor(openWebViewTags));
+  const logic = usePutController(() => new WebViewLogic(args, tag), tag);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.root} testID="page-/webView">
+      <StatusBar style="dark" />
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <View style={styles.row}>
+          <View style={styles.titleBox} pointerEvents="box-none">
+            <WebViewTitle logic={logic} />
+          </View>
+          <Pressable
+            style={styles.leading}
+            onPress={() => Nav.back()}
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            testID="web-view-back"
+          >
+            {MyAppBar.backIcon()}
+          </Pressable>
+        </View>
+      </View>
+      <View style={[styles.body, { paddingBottom: insets.bottom }]}>
+        <EmbeddedWebView controller={logic.webController} style={styles.web} testID="web-view" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: mColorGrey },
+  bar: { backgroundColor: mColorGreyBg },
+  row: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center' },
+  titleBox: {
+    ...StyleSheet.absoluteFillObject,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: w(65),
+  },
+  title: { textAlign: 'center' },
+  leading: { width: w(65), height: toolbarHeight, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, backgroundColor: mColorGrey },
+  web: { flex: 1 },
+});

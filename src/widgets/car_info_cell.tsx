@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CarModel } from '../model/car_model';
+import { mColorBlack3, mColorBlack9, mColorPrice } from '../style/colors';
+import { sp, w } from '../utils/screen';
+import { LoadImage } from './load_image';
+
+/** A series row: thumbnail, then name, price and full name. Tapping is the list's business. */
+export function CarInfoCell({ carModel }: { carModel: CarModel }) {
+  return (
+    <View style={styles.row} testID="car-info-cell">
+      <LoadImage url={carModel.getSmallLogo(90)} width={w(72)} height={w(72)} fit="cover" />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {carModel.name ?? ''}
+        </Text>
+        <Text style={styles.price}>{carModel.price ?? ''}</Text>
+        <Text style={styles.allName}>{carModel.allName ?? ''}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(16),
+    paddingVertical: w(12),
+  },
+  texts: { flex: 1, marginLeft: w(12), justifyContent: 'center' },
+  name: { fontSize: sp(16), fontWeight: '700', color: mColorBlack3 },
+  price: { fontSize: sp(12), color: mColorPrice, marginTop: w(6) },
+  allName: { fontSize: sp(12), color: mColorBlack9, marginTop: w(4) },
+});
