@@ -5,6 +5,8 @@
 export const Delays = {
   dropDownOpen: 50,
   dialogSettle: 100,
+  /** The compact consent dialog: from the tick to the stored consent. */
+  consentAgree: 400,
   tableToggle: 200,
   loginRetry: 200,
   backToMain: 200,

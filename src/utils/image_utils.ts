@@ -21,8 +21,9 @@ export function getSmallSizeImageUrl(url: string): string {
 }
 
 /** File types of the bundled images. */
-export const ImageFormat = { png: 'png' } as const;
-export type ImageFormat = (typeof ImageFormat)[keyof typeof ImageFormat];
+export enum ImageFormat {
+  png = 'png',
+}
 
 export const ImageFormatExtension = {
   /** The file extension of `format`, without the dot. */

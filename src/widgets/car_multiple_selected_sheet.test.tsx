@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 
 import { OverlayHost } from '../core/overlay/overlay_host';
 import { Overlays } from '../core/overlay/overlay_store';
@@ -83,7 +83,7 @@ describe('CarMultipleSelectedSheet', () => {
     await openSheet(children(false));
     const sheet = screen.getByTestId('bottom-sheet');
     const flat = Object.assign({}, ...[sheet.props.style].flat(3)) as { height?: number };
-    // The test window is 750 high; a plain sheet would get at most 9/16 of it.
-    expect(flat.height).toBe(750);
+    // A plain sheet would get at most 9/16 of the window.
+    expect(flat.height).toBe(Dimensions.get('window').height);
   });
 });

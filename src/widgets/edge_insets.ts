@@ -8,15 +8,6 @@ export interface EdgeInsets {
   bottom?: number;
 }
 
-export const EdgeInsets = {
-  all(value: number): EdgeInsets {
-    return { left: value, top: value, right: value, bottom: value };
-  },
-  symmetric({ horizontal = 0, vertical = 0 }: { horizontal?: number; vertical?: number }): EdgeInsets {
-    return { left: horizontal, right: horizontal, top: vertical, bottom: vertical };
-  },
-};
-
 export function paddingOf(insets: EdgeInsets | undefined): ViewStyle {
   if (!insets) return {};
   return {

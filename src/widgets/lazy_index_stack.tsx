@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface LazyIndexedStackProps {
@@ -16,10 +16,10 @@ export interface LazyIndexedStackProps {
  * state. The number of children is fixed by the first build.
  */
 export function LazyIndexedStack({ index, children, style, testID }: LazyIndexedStackProps) {
-  const activated = useRef<boolean[] | null>(null);
-  if (activated.current === null) activated.current = children.map((_, i) => i === index);
-  const flags = activated.current;
-  if (index >= 0 && index < flags.length) flags[index] = true;
+  const [flags, setFlags] = useState<readonly boolean[]>(() => children.map((_, i) => i === index));
+  // A child shown once stays activated.
+  if (index >= 0 && index < flags.length && !flags[index])
+    setFlags(flags.map((active, i) => active || i === index));
 
   return (
     <View style={[styles.stack, style]} testID={testID}>

@@ -40,7 +40,14 @@ export function LoadImage({
   if (!isNetworkUrl(url)) {
     return (
       <View style={clip} testID={testID}>
-        <LoadAssetImage name={url} width={width} height={height} fit={fit} format={format} />
+        <LoadAssetImage
+          name={url}
+          width={width}
+          height={height}
+          fit={fit}
+          format={format}
+          testID={testID ? `${testID}-asset` : undefined}
+        />
       </View>
     );
   }

@@ -50,7 +50,12 @@ function AppBarTitle({ text }: { text: string }) {
 }
 
 /** The app bar of every page: white, no shadow, title centred, dark status-bar icons. */
-export function MyAppBarView({ actions, hasLeading = true, title = '', titleWidget }: MyAppBarProps) {
+export function MyAppBarView({
+  actions,
+  hasLeading = true,
+  title = '',
+  titleWidget,
+}: MyAppBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="my-app-bar">

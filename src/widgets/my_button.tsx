@@ -40,7 +40,12 @@ export function MyButton({
       <View
         style={[
           styles.box,
-          { width, height, borderRadius: radius, backgroundColor: backgroundColor ?? 'transparent' },
+          {
+            width,
+            height,
+            borderRadius: radius,
+            backgroundColor: backgroundColor ?? 'transparent',
+          },
         ]}
       >
         {colors ? (

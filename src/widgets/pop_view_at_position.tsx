@@ -148,7 +148,12 @@ class PopViewAtPositionImpl {
   private open(rect: AnchorRect, panel: ReactNode, fullOverlay: boolean): void {
     const handle = Overlays.open(
       () => (
-        <PopLayer rect={rect} panel={panel} fullOverlay={fullOverlay} onOutside={() => this.hide()} />
+        <PopLayer
+          rect={rect}
+          panel={panel}
+          fullOverlay={fullOverlay}
+          onOutside={() => this.hide()}
+        />
       ),
       {
         key: 'pop-view-at-position',

@@ -5,11 +5,11 @@ import { RequestLog } from './request_log';
 
 /** "login_type" of the three kinds of account. */
 export const LoginType = { tourist: 1, mobile: 2, wechat: 3 } as const;
-export type LoginType = (typeof LoginType)[keyof typeof LoginType];
+export type LoginTypeCode = (typeof LoginType)[keyof typeof LoginType];
 
 export interface Account {
   id: number;
-  loginType: LoginType;
+  loginType: LoginTypeCode;
   nickname: string;
   mobile: string;
   headImgUrl: string;
@@ -199,13 +199,21 @@ export class StandinState {
 
   uncollect(accountId: number, seriesUuid: number): void {
     const list = this._collections.get(accountId);
-    if (list) this._collections.set(accountId, list.filter((r) => r.seriesUuid !== seriesUuid));
+    if (list)
+      this._collections.set(
+        accountId,
+        list.filter((r) => r.seriesUuid !== seriesUuid),
+      );
   }
 
   /** Removes collection rows by record id; ids of other accounts are left alone. */
   removeCollectRecords(accountId: number, ids: readonly number[]): void {
     const list = this._collections.get(accountId);
-    if (list) this._collections.set(accountId, list.filter((r) => !ids.includes(r.id)));
+    if (list)
+      this._collections.set(
+        accountId,
+        list.filter((r) => !ids.includes(r.id)),
+      );
   }
 
   /** The account's tracks, latest look first, one per series. */

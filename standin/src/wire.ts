@@ -53,7 +53,12 @@ const commonKeys: readonly string[] = commonParamKeys;
 
 /** Writes an own entry, also for keys such as "__proto__". */
 function put(target: Record<string, string>, key: string, value: string): void {
-  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  Object.defineProperty(target, key, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
 }
 
 /**
@@ -70,7 +75,8 @@ export function decodeAppBody(body: unknown, key: string): DecodedBody {
   for (const [k, v] of Object.entries(body)) {
     if (typeof v !== 'string') {
       problems.push(`参数 ${k} 须为文本`);
-      if (v !== null && v !== undefined) put(params, k, typeof v === 'object' ? JSON.stringify(v) : String(v));
+      if (v !== null && v !== undefined)
+        put(params, k, typeof v === 'object' ? JSON.stringify(v) : String(v));
       continue;
     }
     const clear = aesDecrypt(v, key);
@@ -87,7 +93,11 @@ export function decodeAppBody(body: unknown, key: string): DecodedBody {
     const v = (body as Record<string, unknown>)[k];
     if (typeof v !== 'string' || v === '') problems.push(`缺少公共参数 ${k}`);
   }
-  if (typeof body.appClient === 'string' && body.appClient !== '' && params.appClient !== appClient) {
+  if (
+    typeof body.appClient === 'string' &&
+    body.appClient !== '' &&
+    params.appClient !== appClient
+  ) {
     problems.push(`appClient 须为 ${appClient}`);
   }
   return { params, enciphered, problems };

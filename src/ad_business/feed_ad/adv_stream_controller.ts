@@ -21,4 +21,9 @@ export class AdvStreamController {
   reveal(): void {
     this.appear = true;
   }
+
+  /** The slot's feed ad has loaded at `height`, or is finished (0). */
+  setHeight(height: number): void {
+    this.height = height;
+  }
 }

@@ -1,5 +1,5 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type OverlayHandle, Overlays } from './overlay_store';
 
@@ -109,9 +109,13 @@ function SheetFrame({
 }) {
   const { height } = useWindowDimensions();
   const maxHeight = isScrollControlled ? height : (height * 9) / 16;
-  const slide = useRef(new Animated.Value(maxHeight)).current;
+  const [slide] = useState(() => new Animated.Value(maxHeight));
   useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: 200, useNativeDriver: false }).start();
+    Animated.timing(slide, {
+      toValue: 0,
+      duration: 200,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
   }, [slide]);
   return (
     <Animated.View
@@ -134,8 +138,11 @@ export function showBottomSheet<T = unknown>(
   content: ReactNode,
   options: BottomSheetOptions = {},
 ): Promise<T | undefined> {
-  const { isDismissible = true, isScrollControlled = false, barrierColor = defaultBarrier } =
-    options;
+  const {
+    isDismissible = true,
+    isScrollControlled = false,
+    barrierColor = defaultBarrier,
+  } = options;
   return openEntry<T>(
     (close) => (
       <View style={StyleSheet.absoluteFill}>

@@ -76,10 +76,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: MainLogic }) {
               height={w(32)}
             />
             <Text
-              style={[
-                styles.label,
-                selected ? styles.labelSelected : { color: unselectedColor },
-              ]}
+              style={[styles.label, selected ? styles.labelSelected : { color: unselectedColor }]}
             >
               {tab.label}
             </Text>

@@ -23,7 +23,11 @@ const toolbarHeight = 56;
 
 const WebViewTitle = observer(function WebViewTitle({ logic }: { logic: WebViewLogic }) {
   return (
-    <Text style={[TextStyles.tLevel1Black3, styles.title]} numberOfLines={1} testID="web-view-title">
+    <Text
+      style={[TextStyles.tLevel1Black3, styles.title]}
+      numberOfLines={1}
+      testID="web-view-title"
+    >
       {logic.pageTitle}
     </Text>
   );
@@ -65,7 +69,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: mColorGreyBg },
   row: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center' },
   titleBox: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: w(65),

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { PullGesture, PullGestureParams } from './pull_gesture';
 import { PullTracker } from './pull_tracker';
@@ -19,7 +19,9 @@ function domEdges(node: unknown): { atTop: boolean; atEnd: boolean } | undefined
  */
 export function usePullGesture(params: PullGestureParams): PullGesture {
   const latest = useRef(params);
-  latest.current = params;
+  useLayoutEffect(() => {
+    latest.current = params;
+  });
   const { wrapperRef } = params;
 
   useEffect(() => {

@@ -4,8 +4,10 @@ import { classicFooter, classicHeader } from './indicators';
 import type { PullRefreshController } from './pull_refresh_controller';
 import { RefreshList, type RefreshListProps } from './refresh_list';
 
-export interface PullRefreshProps<T>
-  extends Omit<RefreshListProps<T>, 'controller' | 'header' | 'footer' | 'onLoad'> {
+export interface PullRefreshProps<T> extends Omit<
+  RefreshListProps<T>,
+  'controller' | 'header' | 'footer' | 'onLoad'
+> {
   controller: PullRefreshController;
   onRefresh: () => void;
   /** Pull-up loading is on only when this is given. */
@@ -17,7 +19,11 @@ export interface PullRefreshProps<T>
  * "刷新中", "刷新完成") and, with `onLoading`, a footer shown while a load runs. Every refresh
  * and load is ended by `controller.endRefreshing()`.
  */
-export function PullRefresh<T>({ controller, onLoading, ...rest }: PullRefreshProps<T>): ReactElement {
+export function PullRefresh<T>({
+  controller,
+  onLoading,
+  ...rest
+}: PullRefreshProps<T>): ReactElement {
   return (
     <RefreshList
       {...rest}

@@ -11,13 +11,7 @@ export type HeaderState = 'idle' | 'drag' | 'armed' | 'processing' | 'processed'
 
 /** The load-more footer's state; `noMore` and `failed` stay until the footer is reset. */
 export type FooterState =
-  | 'idle'
-  | 'drag'
-  | 'armed'
-  | 'processing'
-  | 'processed'
-  | 'noMore'
-  | 'failed';
+  'idle' | 'drag' | 'armed' | 'processing' | 'processed' | 'noMore' | 'failed';
 
 /** How a load ended. */
 export type LoadResult = 'success' | 'noMore' | 'failed';

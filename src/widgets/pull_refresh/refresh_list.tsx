@@ -6,7 +6,9 @@ import {
   type RefObject,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
+  useState,
 } from 'react';
 import {
   Animated,
@@ -31,11 +33,10 @@ import {
 import { type ListEdges, usePullGesture } from './pull_gesture';
 import type { RefreshController } from './refresh_controller';
 
-export interface RefreshListProps<T>
-  extends Omit<
-    FlatListProps<T>,
-    'refreshControl' | 'refreshing' | 'onRefresh' | 'onEndReached' | 'onEndReachedThreshold'
-  > {
+export interface RefreshListProps<T> extends Omit<
+  FlatListProps<T>,
+  'refreshControl' | 'refreshing' | 'onRefresh' | 'onEndReached' | 'onEndReachedThreshold'
+> {
   controller: RefreshController;
   header: HeaderIndicator;
   /** The load-more footer; without it (or without `onLoad`) the list does not load more. */
@@ -86,7 +87,10 @@ const HeaderSlot = observer(function HeaderSlot({
       pointerEvents="none"
       style={[
         styles.classicHeader,
-        { height: header.extent, transform: [{ translateY: Animated.subtract(offset, header.extent) }] },
+        {
+          height: header.extent,
+          transform: [{ translateY: Animated.subtract(offset, header.extent) }],
+        },
       ]}
     >
       <ClassicHeaderView state={state} testID={testID} />
@@ -131,11 +135,13 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
 
   const wrapperRef = useRef<View>(null);
   const flatRef = useRef<FlatList<T> | null>(null);
-  const offset = useRef(new Animated.Value(0)).current;
-  const scale = useRef(new Animated.Value(1)).current;
+  const [offset] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(1));
   const metrics = useRef({ y: 0, content: 0, viewport: 0 });
   const handlers = useRef({ onRefresh, onLoad, onScroll, onLayout, onContentSizeChange });
-  handlers.current = { onRefresh, onLoad, onScroll, onLayout, onContentSizeChange };
+  useLayoutEffect(() => {
+    handlers.current = { onRefresh, onLoad, onScroll, onLayout, onContentSizeChange };
+  });
 
   const loads = onLoad !== undefined && footer !== undefined;
   const footerHold = footer?.holdMs ?? 0;

@@ -4,13 +4,7 @@ import path from 'node:path';
 import { defaultSeed, generateCatalogue, generatorVersion } from './generate';
 import { unitHash } from './prng';
 import { allLevels, fuelTypes, levelGroups } from './tables';
-import type {
-  BrandFixture,
-  Catalogue,
-  MonthFixture,
-  SeriesFixture,
-  SpecFixture,
-} from './types';
+import type { BrandFixture, Catalogue, MonthFixture, SeriesFixture, SpecFixture } from './types';
 
 /** Where the generator script writes the catalogue. */
 export const catalogueFile = path.resolve(__dirname, '..', '..', 'data', 'catalogue.json');
@@ -21,9 +15,7 @@ function isCatalogue(value: unknown): value is Catalogue {
   return (
     typeof c.seed === 'number' &&
     typeof c.generatorVersion === 'number' &&
-    ['rankingMonths', 'launchMonths', 'brands', 'series', 'specs'].every((k) =>
-      Array.isArray(c[k]),
-    )
+    ['rankingMonths', 'launchMonths', 'brands', 'series', 'specs'].every((k) => Array.isArray(c[k]))
   );
 }
 
@@ -115,7 +107,9 @@ export class CatalogueIndex {
   rankingMonth(time: string): MonthFixture | undefined {
     const months = this.catalogue.rankingMonths;
     if (time === '') return months[0];
-    return months.find((m) => m.name === time || time === `${m.year}-${String(m.month).padStart(2, '0')}`);
+    return months.find(
+      (m) => m.name === time || time === `${m.year}-${String(m.month).padStart(2, '0')}`,
+    );
   }
 
   /**
@@ -125,7 +119,8 @@ export class CatalogueIndex {
   salesOf(series: SeriesFixture, month: MonthFixture): number {
     if (series.launch !== null) {
       if (series.launch.groupUuid === 0) return 0;
-      const launched = Number(series.launch.date.slice(0, 4)) * 100 + Number(series.launch.date.slice(5, 7));
+      const launched =
+        Number(series.launch.date.slice(0, 4)) * 100 + Number(series.launch.date.slice(5, 7));
       if (launched > month.id) return 0;
     }
     return Math.round(series.popularity * (0.6 + 0.8 * unitHash('sales', series.uuid, month.id)));

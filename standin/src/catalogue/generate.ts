@@ -105,7 +105,8 @@ function makeLaunch(prng: Prng, launchMonths: readonly MonthFixture[]): LaunchFi
   if (r < 0.08) {
     // Coming soon: after the catalogue's today, within the next three months.
     const month = catalogueToday.month + prng.int(0, 3);
-    const day = month === catalogueToday.month ? prng.int(catalogueToday.day + 1, 30) : prng.int(1, 28);
+    const day =
+      month === catalogueToday.month ? prng.int(catalogueToday.day + 1, 30) : prng.int(1, 28);
     return { date: `${catalogueToday.year}-${pad2(month)}-${pad2(day)}`, groupUuid: 0 };
   }
   if (r < 0.5) {
@@ -169,7 +170,12 @@ function makeSeries(
         maxPrice: null,
         popularity: Math.round(200 + 30_000 * prng.next() ** 3),
         attendRank: 0,
-        tag: launch === null ? '' : launch.groupUuid === 0 ? '即将上市' : prng.pick(['新车上市', '改款', '新增车型']),
+        tag:
+          launch === null
+            ? ''
+            : launch.groupUuid === 0
+              ? '即将上市'
+              : prng.pick(['新车上市', '改款', '新增车型']),
         launch,
         sort: k + 1,
         state: 1,
@@ -229,8 +235,13 @@ function makeSpecs(seed: number, series: SeriesFixture[]): SpecFixture[] {
     for (let k = 0; k < counts[i]; k++) {
       const p = k < Math.ceil(counts[i] / pts.length) ? 0 : 1;
       const pt = pts[Math.min(p, pts.length - 1)];
-      const trimIndex = Math.min(specs.filter((x) => x.categoryName === pt.category).length, trims.length - 1);
-      const price = prng.chance(0.05) ? null : roundTo(base * (1 + 0.09 * trimIndex + 0.12 * p), 100);
+      const trimIndex = Math.min(
+        specs.filter((x) => x.categoryName === pt.category).length,
+        trims.length - 1,
+      );
+      const price = prng.chance(0.05)
+        ? null
+        : roundTo(base * (1 + 0.09 * trimIndex + 0.12 * p), 100);
       specs.push({
         id: 0,
         uuid: 0,
@@ -265,7 +276,9 @@ function finishBrands(brands: BrandFixture[], series: readonly SeriesFixture[]):
     }
   }
   [...brands]
-    .sort((a, b) => (popularity.get(b.uuid) ?? 0) - (popularity.get(a.uuid) ?? 0) || a.uuid - b.uuid)
+    .sort(
+      (a, b) => (popularity.get(b.uuid) ?? 0) - (popularity.get(a.uuid) ?? 0) || a.uuid - b.uuid,
+    )
     .slice(0, 10)
     .forEach((b) => (b.hot = true));
   for (const b of brands) {

@@ -13,7 +13,10 @@ export const businessRoutes: RouteTable = {
   '/api/app/getAppExtraInfo': {
     wire: 'plain',
     handle: (ctx) => {
-      if (textParam(ctx, 'projectId', '') !== projectId || textParam(ctx, 'appClient', '') !== appClient) {
+      if (
+        textParam(ctx, 'projectId', '') !== projectId ||
+        textParam(ctx, 'appClient', '') !== appClient
+      ) {
         throw new ApiError(badRequest, '未知的项目');
       }
       return ok({

@@ -1,7 +1,14 @@
 import { loginResultRecord } from '../records';
 import type { Session } from '../state';
 import { ok, type Envelope } from '../wire';
-import { ApiError, badRequest, requireAccount, textParam, type ApiContext, type RouteTable } from './route';
+import {
+  ApiError,
+  badRequest,
+  requireAccount,
+  textParam,
+  type ApiContext,
+  type RouteTable,
+} from './route';
 
 /** The SMS code that every valid number accepts. */
 export const testSmsCode = '123456';

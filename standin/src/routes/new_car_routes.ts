@@ -59,8 +59,7 @@ export const newCarRoutes: RouteTable = {
     },
   },
   '/car/getNewCarCategory': {
-    handle: () =>
-      ok(levelGroups.map((g) => ({ levelid: g.id, typeid: g.typeId, name: g.name }))),
+    handle: () => ok(levelGroups.map((g) => ({ levelid: g.id, typeid: g.typeId, name: g.name }))),
   },
   // The cars of one launch group ("group_uuid"), of one level or level group ("levelid"; 0
   // any), by launch date.

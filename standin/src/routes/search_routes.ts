@@ -1,6 +1,14 @@
 import { brandSearchRow, seriesAllName, seriesSearchRow } from '../records';
 import { ok } from '../wire';
-import { ApiError, badRequest, intParam, pageOf, pageParams, textParam, type RouteTable } from './route';
+import {
+  ApiError,
+  badRequest,
+  intParam,
+  pageOf,
+  pageParams,
+  textParam,
+  type RouteTable,
+} from './route';
 
 /** "type" of the search: both kinds, brands only, series only. */
 const searchBoth = 0;
@@ -34,11 +42,13 @@ export const searchRoutes: RouteTable = {
       return ok({
         brand_list: {
           count: brands.length,
-          data: type === searchSeries ? [] : pageOf(brands, page).map((b) => brandSearchRow(ctx, b)),
+          data:
+            type === searchSeries ? [] : pageOf(brands, page).map((b) => brandSearchRow(ctx, b)),
         },
         car_list: {
           count: series.length,
-          data: type === searchBrands ? [] : pageOf(series, page).map((s) => seriesSearchRow(ctx, s)),
+          data:
+            type === searchBrands ? [] : pageOf(series, page).map((s) => seriesSearchRow(ctx, s)),
         },
       });
     },

@@ -47,7 +47,7 @@ function trackGroups(ctx: ApiContext, tracks: readonly TrackRecord[]): JsonRecor
         groupname: '',
         dataname: date,
         // Noon of that China date, so the day is the same in every time zone from UTC−11.
-        date_num: Math.floor((Date.parse(`${date}T12:00:00+08:00`)) / 1000),
+        date_num: Math.floor(Date.parse(`${date}T12:00:00+08:00`) / 1000),
         date_time: `${y}年${m}月${d}日`,
         child_data: current.cars,
       });
