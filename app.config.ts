@@ -5,17 +5,18 @@ const config: ExpoConfig = {
   slug: 'chitu',
   version: '1.0.0',
   orientation: 'portrait',
+  icon: './assets/images/mine/icon_app.png',
   userInterfaceStyle: 'light',
   scheme: 'chitu',
   android: {
     package: 'com.chitu.car',
-    edgeToEdgeEnabled: true,
   },
   web: {
     bundler: 'metro',
     output: 'single',
     name: '驰途',
     lang: 'zh-CN',
+    favicon: './assets/images/mine/icon_app.png',
   },
   plugins: [
     'expo-secure-store',

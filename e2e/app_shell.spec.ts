@@ -14,6 +14,9 @@ test('a fresh browser starts on /splash with the store open, and pushed routes g
     if (msg.type() === 'error') errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(err.message));
+  page.on('response', (res) => {
+    if (res.status() >= 400) errors.push(`${res.status()} ${res.url()}`);
+  });
 
   await page.goto('/');
   await expect(page).toHaveTitle('驰途');

@@ -18,6 +18,9 @@ import { NewEnergyPage } from '../pages/new_energy/new_energy_page';
 import { RankBinding } from '../pages/rank/rank_binding';
 import { RankLogic } from '../pages/rank/rank_logic';
 import { RankPage } from '../pages/rank/rank_page';
+import { SplashBinding } from '../pages/splash/splash_binding';
+import { SplashLogic } from '../pages/splash/splash_logic';
+import { SplashPage } from '../pages/splash/splash_page';
 import { WebViewPage } from '../pages/web_view/web_view_page';
 import { argInt } from './route_args';
 import { Routes, type RouteName } from './route_names';
@@ -76,7 +79,7 @@ function route(name: RouteName, page?: ComponentType<PageProps>, binding?: Bindi
 export const AppPages = {
   initial: Routes.splash as RouteName,
   pages: [
-    route(Routes.splash),
+    route(Routes.splash, findsPage(SplashLogic, SplashPage), new SplashBinding()),
     route(Routes.main, findsPage(MainLogic, MainPage), new MainBinding()),
     route(Routes.webView, WebViewRoutePage),
     route(Routes.login),

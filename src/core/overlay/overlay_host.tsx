@@ -88,14 +88,13 @@ export function OverlayHost({ children }: { children: ReactNode }) {
   useEffect(() => {
     return backKey.addListener(() => Overlays.handleBack());
   }, []);
-  useEffect(
-    () =>
-      Nav.subscribe(() => {
-        const key = Nav.currentRouteKey;
-        Overlays.syncRoutes(new Set(Nav.routeKeys), key);
-      }),
-    [],
-  );
+  useEffect(() => {
+    const sync = () => Overlays.syncRoutes(new Set(Nav.routeKeys), Nav.currentRouteKey);
+    const stop = Nav.subscribe(sync);
+    // The navigator may have reported its first state before this subscription.
+    sync();
+    return stop;
+  }, []);
   return (
     <View style={styles.root}>
       {children}

@@ -177,7 +177,6 @@ describe('double back press on the main frame', () => {
   test('an open overlay of the frame takes the back key first', async () => {
     await launchMain();
     const handle = Overlays.open(() => null);
-    console.warn('TOP', Overlays.topRouteKey, Nav.currentRouteKey);
     await act(async () => backKey.press());
     expect(handle.isOpen).toBe(false);
     expect(TextToast.text).toBeNull();

@@ -1,0 +1,84 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { GlobalConfig } from '../../config/global_config';
+import { Assets } from '../../gen/assets';
+import { h, sp, w } from '../../utils/screen';
+import { LoadAssetImage } from '../../widgets/load_asset_image';
+import { appDisplayName } from '../../widgets/my_alert/privacy_template02_dialog';
+import type { SplashLogic } from './splash_logic';
+
+export interface SplashPageProps {
+  logic: SplashLogic;
+}
+
+/** The app icon's asset name, once the check for the alternative icon has answered. */
+function useAppIcon(): string | undefined {
+  const [icon, setIcon] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    GlobalConfig.appIconPath().then(
+      (name) => {
+        if (live) setIcon(name);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return icon;
+}
+
+const BusinessId = observer(function BusinessId({ logic }: SplashPageProps) {
+  const insets = useSafeAreaInsets();
+  if (logic.businessId === '') return null;
+  return (
+    <Text
+      style={[styles.businessId, { bottom: insets.bottom + h(12) }]}
+      testID="splash-business-id"
+    >
+      {logic.businessId}
+    </Text>
+  );
+});
+
+/** The launch screen: the background, the app icon and name, and the native business id. */
+export function SplashPage({ logic }: SplashPageProps) {
+  const icon = useAppIcon();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.root} testID="page-/splash">
+      <Image
+        source={Assets.splash.bgSplash.provider()}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        testID="splash-background"
+      />
+      <View style={[styles.brand, { bottom: insets.bottom + h(96) }]}>
+        {icon !== undefined ? (
+          <View style={styles.iconBox}>
+            <LoadAssetImage name={icon} width={w(60)} height={w(60)} testID="splash-app-icon" />
+          </View>
+        ) : (
+          <View style={styles.iconSpace} />
+        )}
+        <Text style={styles.name} testID="splash-app-name">
+          {appDisplayName}
+        </Text>
+      </View>
+      <BusinessId logic={logic} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#1E3A8A' },
+  brand: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  iconBox: { width: w(60), height: w(60), borderRadius: w(14), overflow: 'hidden' },
+  iconSpace: { width: w(60), height: w(60) },
+  name: { marginTop: w(10), fontSize: sp(20), fontWeight: '700', color: '#FFFFFF' },
+  businessId: { position: 'absolute', left: w(12), fontSize: sp(10), color: '#9ED4FC' },
+});
