@@ -55,7 +55,13 @@ describe('breakFieldType', () => {
   const doc = () => ({
     code: 200,
     msg: 'success',
-    data: { total: 2, list: [{ uuid: 1, name: '安驰' }, { uuid: 2, name: '北辰' }] },
+    data: {
+      total: 2,
+      list: [
+        { uuid: 1, name: '安驰' },
+        { uuid: 2, name: '北辰' },
+      ],
+    },
   });
 
   test('a named field changes type wherever it occurs', () => {

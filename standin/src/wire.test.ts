@@ -26,7 +26,10 @@ describe('decodeAppBody', () => {
   const enc = (text: string) => aesEncrypt(text, key);
 
   test('a sound body: common parameters in clear, the values deciphered', () => {
-    const decoded = decodeAppBody({ ...testCommonParams, page: enc('1'), keyword: enc('安驰') }, key);
+    const decoded = decodeAppBody(
+      { ...testCommonParams, page: enc('1'), keyword: enc('安驰') },
+      key,
+    );
     expect(decoded).toEqual({
       params: { ...testCommonParams, page: '1', keyword: '安驰' },
       enciphered: ['page', 'keyword'],
@@ -35,7 +38,11 @@ describe('decodeAppBody', () => {
   });
 
   test.each<[string, Record<string, unknown> | unknown, string]>([
-    ['a missing common parameter', { ...testCommonParams, deviceId: undefined }, '缺少公共参数 deviceId'],
+    [
+      'a missing common parameter',
+      { ...testCommonParams, deviceId: undefined },
+      '缺少公共参数 deviceId',
+    ],
     ['an empty common parameter', { ...testCommonParams, version: '' }, '缺少公共参数 version'],
     [
       'an enciphered common parameter',

@@ -9,15 +9,16 @@ import { LogUtil } from '../../utils/log_util';
 /** The tags of the web view controllers now registered, so that a new one takes a free tag. */
 export const openWebViewTags = new Set<string>();
 
-/** The address in `text` when it is an http or https address; anything else is not loaded. */
-export function parseWebAddress(text: string): URL | null {
-  let url: URL;
-  try {
-    url = new URL(text.trim());
-  } catch {
-    return null;
-  }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
+/** An http or https address with a host, and nothing but non-blank characters. */
+const webAddress = /^https?:\/\/[^\s/?#@]*@?[^\s/?#@]+(?:[/?#]\S*)?$/i;
+
+/**
+ * The address in `text` when it is an http or https address; anything else (other schemes,
+ * relative paths, blanks) is not loaded.
+ */
+export function parseWebAddress(text: string): string | null {
+  const trimmed = text.trim();
+  return webAddress.test(trimmed) ? trimmed : null;
 }
 
 function noop(): void {}

@@ -41,8 +41,8 @@ export class WebController {
     makeObservable(this, { url: observable, requestId: observable, loadRequest: action });
   }
 
-  loadRequest(uri: URL): void {
-    this.url = uri.href;
+  loadRequest(url: string): void {
+    this.url = url;
     this.requestId++;
   }
 

@@ -1,0 +1,157 @@
+import { startStandin, type Standin } from '../server';
+import { AppClient } from '../testing/app_client';
+
+let standin: Standin;
+let client: AppClient;
+
+beforeAll(async () => {
+  standin = await startStandin({ port: 0 });
+  client = new AppClient(standin.url);
+});
+afterAll(() => standin.close());
+
+type Row = Record<string, unknown>;
+
+async function data(path: string, params: Record<string, unknown>): Promise<unknown> {
+  const reply = await client.post(path, params);
+  if (reply.doc.code !== 200) throw new Error(`${path}: ${JSON.stringify(reply.doc)}`);
+  return reply.doc.data;
+}
+
+const seriesOf = (row: Row) => {
+  const s = standin.catalogue.seriesByUuid(Number(row.seriesid));
+  if (!s) throw new Error(`no series ${String(row.seriesid)}`);
+  return s;
+};
+
+describe('series ranking', () => {
+  const rank = (params: Record<string, unknown>) =>
+    data('/car/getCarMonthRank', { page: 1, pageSize: 100, ...params }) as Promise<{
+      total: number;
+      list: Row[];
+    }>;
+
+  test.each<[string, Record<string, unknown>, (row: Row) => boolean]>([
+    ['a level group', { levelid: 9 }, (r) => [16, 17, 18, 19, 20].includes(seriesOf(r).levelId)],
+    ['one level', { levelid: 17 }, (r) => seriesOf(r).levelId === 17],
+    ['a fuel type', { fueltypedetail: 4 }, (r) => seriesOf(r).fuelType === 4],
+    [
+      'a price class',
+      { price: 3 },
+      (r) => {
+        const min = seriesOf(r).minPrice ?? -1;
+        return min >= 80_000 && min < 150_000;
+      },
+    ],
+    ['a brand', { brand: 101 }, (r) => seriesOf(r).brandUuid === 101],
+  ])('filtered by %s', async (_name, params, holds) => {
+    const { total, list } = await rank(params);
+    expect(list.length).toBeGreaterThan(0);
+    expect(list.length).toBe(total);
+    expect(list.every(holds)).toBe(true);
+  });
+
+  test('ordered by units sold, ranks running on over pages, newest month by default', async () => {
+    const newest = standin.catalogue.catalogue.rankingMonths[0];
+    const all = await rank({});
+    const sales = all.list.map((r) => Number(r.salecount));
+    expect(sales).toEqual([...sales].sort((a, b) => b - a));
+    expect(all.list[0]).toMatchObject({ year: newest.year, month: newest.month, rankNum: 1 });
+    const second = (await data('/car/getCarMonthRank', { page: 2, pageSize: 20 })) as { list: Row[] };
+    expect(second.list[0]).toMatchObject({ rankNum: 21, rank: '21', seriesid: all.list[20].seriesid });
+    const named = await rank({ time: newest.name });
+    expect(named.list).toEqual(all.list);
+    const older = await rank({ time: standin.catalogue.catalogue.rankingMonths[3].name });
+    expect(older.list.map((r) => r.salecount)).not.toEqual(all.list.map((r) => r.salecount));
+  });
+
+  test.each([
+    [{ time: '2020年01月' }],
+    [{ price: 99 }],
+    [{ levelid: 'SUV' }],
+  ])('%j is refused', async (params) => {
+    expect((await client.post('/car/getCarMonthRank', params)).doc.code).toBe(400);
+  });
+});
+
+test('brand ranking sums the series of each brand', async () => {
+  const month = standin.catalogue.catalogue.rankingMonths[1];
+  const { list } = (await data('/car/getBrandMonthRank', { time: month.name, pageSize: 100 })) as {
+    list: Row[];
+  };
+  expect(list.length).toBe(standin.catalogue.brands.length);
+  const top = list[0];
+  const expected = standin.catalogue
+    .seriesOfBrand(Number(top.seriesid))
+    .reduce((sum, s) => sum + standin.catalogue.salesOf(s, month), 0);
+  expect(top).toMatchObject({ rankNum: 1, salecount: String(expected), seriesname: top.name });
+});
+
+describe('search', () => {
+  const search = (params: Record<string, unknown>) =>
+    data('/car/getBrandCarSearch', { page: 1, pageSize: 20, ...params }) as Promise<{
+      brand_list: { count: number; data: Row[] };
+      car_list: { count: number; data: Row[] };
+    }>;
+
+  test('brands by name; series by name or brand; letters without case', async () => {
+    const both = await search({ keyword: '安驰', type: 0 });
+    expect(both.brand_list.data.map((b) => b.name)).toEqual(['安驰']);
+    expect(both.car_list.count).toBe(standin.catalogue.seriesOfBrand(101).length);
+    const lower = await search({ keyword: 's', type: 2 });
+    expect(lower.car_list.data.length).toBeGreaterThan(0);
+    expect(lower.car_list.data.every((s) => /s/i.test(String(s.all_name)))).toBe(true);
+  });
+
+  test('type 1 gives only brand rows and type 2 only series rows, both counted', async () => {
+    const brands = await search({ keyword: '云', type: 1 });
+    const series = await search({ keyword: '云', type: 2 });
+    expect(brands.car_list.data).toEqual([]);
+    expect(series.brand_list.data).toEqual([]);
+    expect(brands.car_list.count).toBe(series.car_list.count);
+  });
+
+  test('pages of series', async () => {
+    const first = await search({ keyword: ' ', type: 2 });
+    const all = first.car_list.count;
+    expect(all).toBeGreaterThan(20);
+    const second = await search({ keyword: ' ', type: 2, page: 2 });
+    expect(second.car_list.data.length).toBe(Math.min(20, all - 20));
+    expect(second.car_list.data[0].uuid).not.toBe(first.car_list.data[0].uuid);
+  });
+
+  test('no keyword finds nothing', async () => {
+    const none = await search({ type: 0 });
+    expect([none.brand_list.count, none.car_list.count]).toEqual([0, 0]);
+  });
+});
+
+describe('new car launches', () => {
+  const today = '2025-06-20';
+
+  test('the groups: cars still to come first, then the months, newest first', async () => {
+    const groups = (await data('/car/getNewCarGroup', {})) as Row[];
+    expect(groups[0]).toMatchObject({ group_uuid: 0, groupname: '即将上市' });
+    expect(groups.slice(1).map((g) => g.groupname)).toEqual(['6月', '5月', '4月', '3月', '2月', '1月']);
+  });
+
+  test('cars still to come: after today, soonest first', async () => {
+    const list = (await data('/car/getCarPublishList', { group_uuid: 0, levelid: 0 })) as Row[];
+    const dates = list.map((g) => String(g.dataname));
+    expect(dates).toEqual([...dates].sort());
+    expect(dates.every((d) => d > today)).toBe(true);
+  });
+
+  test('one month, one level group: only those cars, newest date first', async () => {
+    const list = (await data('/car/getCarPublishList', { group_uuid: 202505, levelid: 9 })) as Row[];
+    const dates = list.map((g) => String(g.dataname));
+    expect(dates).toEqual([...dates].sort().reverse());
+    expect(dates.every((d) => d.startsWith('2025-05'))).toBe(true);
+    const cars = list.flatMap((g) => g.child_data as Row[]);
+    expect(cars.every((c) => [16, 17, 18, 19, 20].includes(Number(c.levelid)))).toBe(true);
+  });
+
+  test('an unknown group is refused', async () => {
+    expect((await client.post('/car/getCarPublishList', { group_uuid: 201901 })).doc.code).toBe(400);
+  });
+});

@@ -1,0 +1,324 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { decodeReply } from '@chitu/payload_cipher';
+
+import { BrandModel } from '../../src/model/brand_model';
+import { LoginResult } from '../../src/model/login_result';
+import { ApiResponseResult } from '../../src/network/api/api_response_result';
+import type { LoggedRequest } from './request_log';
+import { startStandin, type Standin } from './server';
+import { defaultAesKey as key } from './settings';
+import { AppClient, control, rawRequest, testCommonParams } from './testing/app_client';
+
+let standin: Standin;
+let client: AppClient;
+
+beforeAll(async () => {
+  standin = await startStandin({ port: 0 });
+});
+afterAll(() => standin.close());
+beforeEach(() => {
+  standin.state.reset();
+  client = new AppClient(standin.url);
+});
+
+async function lastRequest(): Promise<LoggedRequest> {
+  const { json } = await control(standin.url, 'GET', '/__standin/requests?limit=1');
+  return (json as { requests: LoggedRequest[] }).requests[0];
+}
+
+describe('wire format', () => {
+  test('the request is deciphered and logged as the app sent it', async () => {
+    await client.registerTourist();
+    await client.post(
+      '/car/getBrandCarSearch',
+      { keyword: '安驰', type: 0, page: 1 },
+      {
+        showError: 'true',
+      },
+    );
+    const logged = await lastRequest();
+    expect(logged).toMatchObject({
+      method: 'POST',
+      path: '/car/getBrandCarSearch',
+      headers: { token: client.token, showError: 'true', contentType: 'application/json' },
+      params: { ...testCommonParams, keyword: '安驰', type: '0', page: '1' },
+      enciphered: ['keyword', 'type', 'page'],
+      problems: [],
+      status: 200,
+      code: 200,
+    });
+    expect(logged.body).toEqual(client.body({ keyword: '安驰', type: 0, page: 1 }));
+  });
+
+  test.each<[string, (body: Record<string, string>) => Record<string, unknown>, string]>([
+    ['without a common parameter', ({ model: _, ...rest }) => rest, '缺少公共参数 model'],
+    ['with a value in clear text', (b) => ({ ...b, energytype: '1' }), '参数 energytype 未加密'],
+    [
+      'with an enciphered common parameter',
+      () => client.body({ ...testCommonParams }),
+      '公共参数 appClient 须为明文',
+    ],
+  ])('a request %s answers code 400 naming the fault', async (_name, change, msg) => {
+    const reply = await client.postBody('/car/getBrandList', change(client.body()));
+    expect(reply.status).toBe(200);
+    expect(reply.doc.code).toBe(400);
+    expect(reply.doc.msg).toContain(msg);
+    expect((await lastRequest()).problems).toContain(msg);
+  });
+
+  test('a body that is no JSON answers code 400', async () => {
+    const reply = await rawRequest(standin.url, '/car/getBrandList', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"appClient": ',
+    });
+    expect(decodeReply(reply.text, key)).toMatchObject({ code: 400, msg: '请求体不是 JSON' });
+  });
+
+  test('a doubled slash after the host reaches the same endpoint', async () => {
+    const reply = await client.post('//login/doRegisterTourist');
+    expect(LoginResult.fromJson(reply.doc.data).loginType).toBe(1);
+    expect(await lastRequest()).toMatchObject({
+      path: '/login/doRegisterTourist',
+      rawUrl: '//login/doRegisterTourist',
+    });
+  });
+
+  test('CORS: the preflight allows the app headers from any origin, replies carry the origin', async () => {
+    const preflight = await rawRequest(standin.url, '/login/doMobileLogin', {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type,showerror,token',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe('*');
+    const allowed = String(preflight.headers['access-control-allow-headers']).toLowerCase();
+    for (const h of ['token', 'showerror', 'content-type']) expect(allowed).toContain(h);
+    expect(preflight.headers['access-control-allow-methods']).toContain('POST');
+    const reply = await client.post('/car/getNewCarGroup');
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
+  });
+
+  test('a server with another key answers what this key cannot read', async () => {
+    const other = await startStandin({ port: 0, aesKey: 'Zz9yX8wV7uT6sR5q' });
+    try {
+      const reply = await rawRequest(other.url, '/car/getNewCarGroup', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(client.body()),
+      });
+      expect(() => decodeReply(reply.text, key)).toThrow();
+      expect(decodeReply(reply.text, 'Zz9yX8wV7uT6sR5q')).toMatchObject({ code: 200 });
+    } finally {
+      await other.close();
+    }
+  });
+
+  test('a key that is not 16 bytes is refused at start', async () => {
+    await expect(startStandin({ port: 0, aesKey: 'short' })).rejects.toThrow(/16 bytes/);
+  });
+
+  test('API paths answer only POST; unknown paths 404', async () => {
+    const get = await rawRequest(standin.url, '/car/getBrandList');
+    expect(get.status).toBe(405);
+    expect(get.headers.allow).toContain('POST');
+    const unknown = await rawRequest(standin.url, '/car/noSuchThing', {
+      method: 'POST',
+      body: '{}',
+    });
+    expect(unknown.status).toBe(404);
+  });
+
+  test('the business API of the records footer is plain JSON both ways', async () => {
+    const reply = await rawRequest(standin.url, '/api/app/getAppExtraInfo', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ projectId: '74', appClient: '100002' }),
+    });
+    const doc = JSON.parse(reply.text) as { code: number; data: { list: { link?: string }[] } };
+    expect(doc.code).toBe(200);
+    expect(doc.data.list.length).toBeGreaterThan(0);
+    const link = doc.data.list[0].link ?? '';
+    const page = await rawRequest(standin.url, new URL(link).pathname);
+    expect(page.status).toBe(200);
+  });
+});
+
+describe('faults', () => {
+  const brandList = '/car/getBrandList';
+  const setFault = (fault: Record<string, unknown>) =>
+    control(standin.url, 'POST', '/__standin/faults', { path: brandList, ...fault });
+
+  test('delay: the reply comes late', async () => {
+    await setFault({ fault: 'delay', ms: 150 });
+    const start = Date.now();
+    const reply = await client.post(brandList);
+    expect(Date.now() - start).toBeGreaterThanOrEqual(140);
+    expect(reply.doc.code).toBe(200);
+  });
+
+  test('http500: status 500, nothing handled', async () => {
+    await setFault({ fault: 'http500' });
+    const reply = await client.post(brandList);
+    expect(reply.status).toBe(500);
+    expect(reply.doc.code).toBe(500);
+  });
+
+  test('notJson: a body that neither deciphers nor parses', async () => {
+    await setFault({ fault: 'notJson' });
+    const reply = await rawRequest(standin.url, brandList, {
+      method: 'POST',
+      body: JSON.stringify(client.body()),
+    });
+    expect(reply.status).toBe(200);
+    expect(() => decodeReply(reply.text, key)).toThrow(SyntaxError);
+  });
+
+  test('tamperedCipher: Base64 that deciphers to nothing readable, also on a plain server', async () => {
+    const plain = await startStandin({ port: 0, plain: true });
+    try {
+      for (const base of [standin.url, plain.url]) {
+        await control(base, 'POST', '/__standin/faults', {
+          path: brandList,
+          fault: 'tamperedCipher',
+        });
+        const reply = await rawRequest(base, brandList, {
+          method: 'POST',
+          body: JSON.stringify(client.body()),
+        });
+        expect(reply.text).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
+        expect(() => decodeReply(reply.text, key)).toThrow();
+      }
+    } finally {
+      await plain.close();
+    }
+  });
+
+  test('wrongType: the named field fails the app model', async () => {
+    await setFault({ fault: 'wrongType', field: 'letter_id' });
+    const reply = await client.post(brandList);
+    expect(() =>
+      ApiResponseResult.fromJson(reply.doc, (d) =>
+        (d as unknown[]).map((b) => BrandModel.fromJson(b)),
+      ),
+    ).toThrow(TypeError);
+    // The served catalogue itself is untouched.
+    await control(standin.url, 'DELETE', '/__standin/faults');
+    const again = await client.post(brandList);
+    expect((again.doc.data as { letter_id: unknown }[])[0].letter_id).toBe(1);
+  });
+
+  test('dropConnection: the socket closes without a reply', async () => {
+    await setFault({ fault: 'dropConnection' });
+    await expect(client.post(brandList)).rejects.toMatchObject({
+      message: expect.stringMatching(/socket hang up|ECONNRESET/),
+    });
+  });
+
+  test('codeAsText: "code" arrives as the text "200"', async () => {
+    await setFault({ fault: 'codeAsText' });
+    const reply = await client.post(brandList);
+    expect(reply.doc.code).toBe('200');
+    expect(() => ApiResponseResult.fromJson(reply.doc, (d) => d)).toThrow(TypeError);
+  });
+
+  test('"times" switches a fault off, DELETE clears it, other paths are untouched', async () => {
+    await setFault({ fault: 'http500', times: 1 });
+    expect((await client.post(brandList)).status).toBe(500);
+    expect((await client.post(brandList)).status).toBe(200);
+    await setFault({ fault: 'http500' });
+    expect((await client.post('/car/getNewCarGroup')).status).toBe(200);
+    const listed = await control(standin.url, 'GET', '/__standin/faults');
+    expect(listed.json).toEqual({ faults: [{ path: brandList, fault: 'http500' }] });
+    await control(standin.url, 'DELETE', `/__standin/faults?path=${brandList}`);
+    expect((await client.post(brandList)).status).toBe(200);
+  });
+
+  test('a faulted request is logged with its fault', async () => {
+    await setFault({ fault: 'http500' });
+    await client.post(brandList, { energytype: 1 });
+    expect(await lastRequest()).toMatchObject({
+      params: { energytype: '1' },
+      faults: ['http500'],
+      status: 500,
+    });
+  });
+
+  test('a malformed fault is refused', async () => {
+    const reply = await control(standin.url, 'POST', '/__standin/faults', {
+      path: brandList,
+      fault: 'boom',
+    });
+    expect(reply.status).toBe(400);
+  });
+
+  test('closing the server ends a delayed request at once', async () => {
+    const other = await startStandin({ port: 0 });
+    await control(other.url, 'POST', '/__standin/faults', {
+      path: '*',
+      fault: 'delay',
+      ms: 60_000,
+    });
+    const pending = new AppClient(other.url).post(brandList);
+    await new Promise((r) => setTimeout(r, 50));
+    const start = Date.now();
+    await other.close();
+    await expect(pending).rejects.toMatchObject({ message: expect.any(String) });
+    expect(Date.now() - start).toBeLessThan(1000);
+  });
+});
+
+describe('pages, images and the web build', () => {
+  let dist: string;
+  let web: Standin;
+
+  beforeAll(async () => {
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-dist-'));
+    fs.writeFileSync(path.join(dist, 'index.html'), '<!DOCTYPE html><title>驰途</title>');
+    fs.mkdirSync(path.join(dist, '_expo'));
+    fs.writeFileSync(path.join(dist, '_expo', 'app.js'), 'console.log(1)');
+    fs.writeFileSync(path.join(path.dirname(dist), 'standin-secret.txt'), 'secret');
+    web = await startStandin({ port: 0, staticDir: dist });
+  });
+  afterAll(async () => {
+    await web.close();
+    fs.rmSync(dist, { recursive: true, force: true });
+    fs.rmSync(path.join(path.dirname(dist), 'standin-secret.txt'), { force: true });
+  });
+
+  test.each([
+    ['/', 200, 'text/html', '<title>驰途</title>'],
+    ['/car_series_detail', 200, 'text/html', '<title>驰途</title>'],
+    ['/_expo/app.js', 200, 'text/javascript', 'console.log(1)'],
+    ['/_expo/missing.js', 404, 'text/plain', 'not found'],
+    ['/../standin-secret.txt', 404, 'text/plain', 'not found'],
+    ['/%2e%2e/standin-secret.txt', 404, 'text/plain', 'not found'],
+    ['/policy?appId=778&aliasCode=002', 200, 'text/html', '<title>隐私政策</title>'],
+    ['/service?appId=778&aliasCode=002', 200, 'text/html', '<title>用户服务协议</title>'],
+    ['/policy', 404, 'text/html', '页面不存在'],
+    ['/images/series/0x72_autohomecar__3001.svg', 200, 'image/svg+xml', 'width="96" height="72"'],
+    ['/images/series/autohomecar__3001.svg', 200, 'image/svg+xml', 'width="400" height="300"'],
+    ['/images/brand/101.svg', 200, 'image/svg+xml', '安'],
+    ['/images/series/autohomecar__9.svg', 404, 'text/plain', 'no such image'],
+  ])('GET %s → %d %s', async (target, status, type, content) => {
+    const reply = await rawRequest(web.url, target);
+    expect(reply.status).toBe(status);
+    expect(reply.headers['content-type']).toContain(type);
+    expect(reply.text).toContain(content);
+  });
+
+  test('the API answers on the same origin as the app', async () => {
+    const reply = await new AppClient(web.url).post('/car/getNewCarGroup');
+    expect(reply.doc.code).toBe(200);
+  });
+
+  test('without a web build, unknown pages are 404', async () => {
+    expect((await rawRequest(standin.url, '/')).status).toBe(404);
+  });
+});
