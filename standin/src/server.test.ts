@@ -78,6 +78,15 @@ describe('wire format', () => {
     expect(decodeReply(reply.text, key)).toMatchObject({ code: 400, msg: '请求体不是 JSON' });
   });
 
+  test('a body over 1 MB is refused with 413', async () => {
+    const reply = await rawRequest(standin.url, '/feedback/create', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ...client.body(), intro: 'x'.repeat(1_100_000) }),
+    });
+    expect(reply.status).toBe(413);
+  });
+
   test('a doubled slash after the host reaches the same endpoint', async () => {
     const reply = await client.post('//login/doRegisterTourist');
     expect(LoginResult.fromJson(reply.doc.data).loginType).toBe(1);

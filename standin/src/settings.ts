@@ -31,7 +31,9 @@ export function checkAesKey(key: string): string {
 }
 
 /** STANDIN_PORT, EXPO_PUBLIC_AES_KEY and STANDIN_PLAIN=1, with their defaults. */
-export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): StandinSettings {
+export function settingsFromEnv(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): StandinSettings {
   const port = nonEmpty(env.STANDIN_PORT);
   return {
     port: port === undefined ? defaultPort : checkPort(Number(port)),

@@ -22,12 +22,16 @@ import { RankLogic } from '../rank/rank_logic';
 import { RankPage } from '../rank/rank_page';
 import type { MainLogic } from './main_logic';
 
-/** The bottom bar's items, in tab order: label and icon name (without "_default"/"_select"). */
-export const mainTabs: readonly { label: string; icon: string }[] = [
-  { label: '首页', icon: 'main/icon_home' },
-  { label: '排行榜', icon: 'main/icon_rank' },
-  { label: '新能源', icon: 'main/icon_new_energy' },
-  { label: '我的', icon: 'main/icon_mine' },
+/** The bottom bar's items, in tab order: label and the unselected / selected icons. */
+export const mainTabs: readonly { label: string; icon: string; selectedIcon: string }[] = [
+  { label: '首页', icon: 'main/icon_home_default', selectedIcon: 'main/icon_home_select' },
+  { label: '排行榜', icon: 'main/icon_rank_default', selectedIcon: 'main/icon_rank_select' },
+  {
+    label: '新能源',
+    icon: 'main/icon_new_energy_default',
+    selectedIcon: 'main/icon_new_energy_select',
+  },
+  { label: '我的', icon: 'main/icon_mine_default', selectedIcon: 'main/icon_mine_select' },
 ];
 
 const unselectedColor = '#8490A5';
@@ -71,7 +75,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: MainLogic }) {
             testID={`main-tab-${i}`}
           >
             <LoadAssetImage
-              name={`${tab.icon}${selected ? '_select' : '_default'}`}
+              name={selected ? tab.selectedIcon : tab.icon}
               width={w(32)}
               height={w(32)}
             />

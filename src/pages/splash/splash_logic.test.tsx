@@ -170,10 +170,8 @@ describe('SplashLogic start', () => {
     await setUp({ eventDelayMs: 1000, businessId: 'B-77' });
     start();
     await advance(0);
-    act(() => {
-      sim.emitWorkFlow('startHome');
-      sim.emitWorkFlow('vipDialog');
-    });
+    sim.emitWorkFlow('startHome');
+    sim.emitWorkFlow('vipDialog');
     await advance(0);
     expect(logic?.businessId).toBe('B-77');
     expect(methodCalls('getBusinessId')).toHaveLength(2);
@@ -187,11 +185,11 @@ describe('SplashLogic start', () => {
 });
 
 describe('SplashLogic tourist registration', () => {
-  test.each([
-    ['no stored user', undefined, 'tourist-token'],
-    ['a stored tourist', new LoginResult({ id: 3, loginType: 1, token: 'old' }), 'tourist-token'],
-    ['a real login', new LoginResult({ id: 5, loginType: 2, token: 'real' }), 'real'],
-  ])('with %s the token ends up %s', async (_name, user, token) => {
+  test.each<[string, string, LoginResult | undefined]>([
+    ['no stored user', 'tourist-token', undefined],
+    ['a stored tourist', 'tourist-token', new LoginResult({ id: 3, loginType: 1, token: 'old' })],
+    ['a real login', 'real', new LoginResult({ id: 5, loginType: 2, token: 'real' })],
+  ])('with %s the token ends up "%s"; the tourist is stored', async (_name, token, user) => {
     await setUp();
     if (user) {
       await UserUtil.saveUserInfo(user);
@@ -230,7 +228,6 @@ describe('SplashLogic consent', () => {
     start();
     await advance(10);
     expect(UserUtil.getBusinessId()).toBe('BZ12');
-    console.log('DBG', Overlays.entries.length, Overlays.visible.length, Overlays.topRouteKey, JSON.stringify(screen.toJSON()).slice(0, 300));
     expect(screen.getByTestId('privacy-greeting')).toHaveTextContent(
       '感谢您信任并使用驰途 （BZ12）',
     );

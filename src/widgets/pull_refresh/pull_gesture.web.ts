@@ -77,7 +77,10 @@ export function usePullGesture(params: PullGestureParams): PullGesture {
       if (t && move(t.clientX, t.clientY) && e.cancelable) e.preventDefault();
     };
     const onMouseMove = (e: MouseEvent) => {
-      if (move(e.clientX, e.clientY)) e.preventDefault();
+      if (!move(e.clientX, e.clientY)) return;
+      e.preventDefault();
+      // A mouse pull is not a text selection.
+      window.getSelection()?.removeAllRanges();
     };
     const onMouseUp = () => {
       window.removeEventListener('mousemove', onMouseMove);

@@ -57,21 +57,26 @@ describe('series ranking', () => {
     const sales = all.list.map((r) => Number(r.salecount));
     expect(sales).toEqual([...sales].sort((a, b) => b - a));
     expect(all.list[0]).toMatchObject({ year: newest.year, month: newest.month, rankNum: 1 });
-    const second = (await data('/car/getCarMonthRank', { page: 2, pageSize: 20 })) as { list: Row[] };
-    expect(second.list[0]).toMatchObject({ rankNum: 21, rank: '21', seriesid: all.list[20].seriesid });
+    const second = (await data('/car/getCarMonthRank', { page: 2, pageSize: 20 })) as {
+      list: Row[];
+    };
+    expect(second.list[0]).toMatchObject({
+      rankNum: 21,
+      rank: '21',
+      seriesid: all.list[20].seriesid,
+    });
     const named = await rank({ time: newest.name });
     expect(named.list).toEqual(all.list);
     const older = await rank({ time: standin.catalogue.catalogue.rankingMonths[3].name });
     expect(older.list.map((r) => r.salecount)).not.toEqual(all.list.map((r) => r.salecount));
   });
 
-  test.each([
-    [{ time: '2020年01月' }],
-    [{ price: 99 }],
-    [{ levelid: 'SUV' }],
-  ])('%j is refused', async (params) => {
-    expect((await client.post('/car/getCarMonthRank', params)).doc.code).toBe(400);
-  });
+  test.each([[{ time: '2020年01月' }], [{ price: 99 }], [{ levelid: 'SUV' }]])(
+    '%j is refused',
+    async (params) => {
+      expect((await client.post('/car/getCarMonthRank', params)).doc.code).toBe(400);
+    },
+  );
 });
 
 test('brand ranking sums the series of each brand', async () => {
@@ -79,7 +84,10 @@ test('brand ranking sums the series of each brand', async () => {
   const { list } = (await data('/car/getBrandMonthRank', { time: month.name, pageSize: 100 })) as {
     list: Row[];
   };
-  expect(list.length).toBe(standin.catalogue.brands.length);
+  const selling = standin.catalogue.brands.filter((b) =>
+    standin.catalogue.seriesOfBrand(b.uuid).some((s) => standin.catalogue.salesOf(s, month) > 0),
+  );
+  expect(list.length).toBe(selling.length);
   const top = list[0];
   const expected = standin.catalogue
     .seriesOfBrand(Number(top.seriesid))
@@ -112,10 +120,10 @@ describe('search', () => {
   });
 
   test('pages of series', async () => {
-    const first = await search({ keyword: ' ', type: 2 });
+    const first = await search({ keyword: 'L', type: 2 });
     const all = first.car_list.count;
     expect(all).toBeGreaterThan(20);
-    const second = await search({ keyword: ' ', type: 2, page: 2 });
+    const second = await search({ keyword: 'L', type: 2, page: 2 });
     expect(second.car_list.data.length).toBe(Math.min(20, all - 20));
     expect(second.car_list.data[0].uuid).not.toBe(first.car_list.data[0].uuid);
   });
@@ -132,7 +140,14 @@ describe('new car launches', () => {
   test('the groups: cars still to come first, then the months, newest first', async () => {
     const groups = (await data('/car/getNewCarGroup', {})) as Row[];
     expect(groups[0]).toMatchObject({ group_uuid: 0, groupname: '即将上市' });
-    expect(groups.slice(1).map((g) => g.groupname)).toEqual(['6月', '5月', '4月', '3月', '2月', '1月']);
+    expect(groups.slice(1).map((g) => g.groupname)).toEqual([
+      '6月',
+      '5月',
+      '4月',
+      '3月',
+      '2月',
+      '1月',
+    ]);
   });
 
   test('cars still to come: after today, soonest first', async () => {
@@ -143,7 +158,10 @@ describe('new car launches', () => {
   });
 
   test('one month, one level group: only those cars, newest date first', async () => {
-    const list = (await data('/car/getCarPublishList', { group_uuid: 202505, levelid: 9 })) as Row[];
+    const list = (await data('/car/getCarPublishList', {
+      group_uuid: 202505,
+      levelid: 9,
+    })) as Row[];
     const dates = list.map((g) => String(g.dataname));
     expect(dates).toEqual([...dates].sort().reverse());
     expect(dates.every((d) => d.startsWith('2025-05'))).toBe(true);
@@ -152,6 +170,8 @@ describe('new car launches', () => {
   });
 
   test('an unknown group is refused', async () => {
-    expect((await client.post('/car/getCarPublishList', { group_uuid: 201901 })).doc.code).toBe(400);
+    expect((await client.post('/car/getCarPublishList', { group_uuid: 201901 })).doc.code).toBe(
+      400,
+    );
   });
 });

@@ -1,0 +1,184 @@
+import { expect, test, type Page } from '@playwright/test';
+
+type Hooks = {
+  stack: () => string[];
+  push: (name: string, args?: Record<string, unknown>) => void;
+  pressBack: () => void;
+  exitCode: () => number | undefined;
+};
+type SimCallLike = { kind: string; method?: string };
+type Sim = { calls: SimCallLike[]; closeInterstitial: () => boolean; current?: { kind: string } };
+type Globals = { __chitu: Hooks; __AD_SIM__: Sim; __AD_SCENARIO__?: unknown };
+
+/** The native half lets the launch through at once, with short splash ads. */
+const scenario = { consentNeeded: false, splashMs: 50, eventDelayMs: 10 };
+
+const policyPath = '/policy?appId=778&aliasCode=002';
+
+async function interstitialRequests(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      (globalThis as unknown as Globals).__AD_SIM__.calls.filter(
+        (c) => c.kind === 'method' && c.method === 'showInterstitialAd',
+      ).length,
+  );
+}
+
+/** Closes whatever interstitial stand-ins the launch left on screen. */
+async function closeStandIns(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const sim = (globalThis as unknown as Globals).__AD_SIM__;
+    while (sim.closeInterstitial()) {
+      /* next */
+    }
+  });
+  await expect(page.getByTestId('sim-interstitial')).toHaveCount(0);
+}
+
+async function stack(page: Page): Promise<string[]> {
+  return page.evaluate(() => (globalThis as unknown as Globals).__chitu.stack());
+}
+
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => (globalThis as unknown as Globals).__chitu.pressBack());
+}
+
+/** A fresh launch that the start flow takes to "/main". */
+async function launch(page: Page, errors: string[]): Promise<void> {
+  page.on('pageerror', (err) => errors.push(err.message));
+  await page.addInitScript((s) => {
+    (globalThis as unknown as Globals).__AD_SCENARIO__ = s;
+  }, scenario);
+  await page.goto('/');
+  await expect(page.getByTestId('page-/main')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => stack(page)).toEqual(['/main']);
+  await closeStandIns(page);
+}
+
+test.describe('main frame', () => {
+  test('the first visit of 排行榜, 新能源 and 我的 shows one interstitial each, later visits none', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    await launch(page, errors);
+    await expect(page.getByTestId('main-tab-page-0')).toBeVisible();
+    await expect(page.getByTestId('main-bottom-bar')).toContainText('首页');
+
+    for (const tab of [1, 2, 3]) {
+      const before = await interstitialRequests(page);
+      await page.getByTestId(`main-tab-${tab}`).click();
+      await expect(page.getByTestId('sim-interstitial')).toBeVisible();
+      expect(await interstitialRequests(page)).toBe(before + 1);
+      await page.getByTestId('sim-interstitial-close').click();
+      await expect(page.getByTestId('sim-interstitial')).toHaveCount(0);
+      await expect(page.getByTestId(`main-tab-page-${tab}`)).toBeVisible();
+      await expect(page.getByTestId(`main-tab-page-${tab}`)).toContainText(
+        ['排行榜', '新能源', '我的'][tab - 1],
+      );
+    }
+
+    const after = await interstitialRequests(page);
+    for (const tab of [0, 1, 2, 3, 2]) {
+      await page.getByTestId(`main-tab-${tab}`).click();
+      await expect(page.getByTestId(`main-tab-page-${tab}`)).toBeVisible();
+    }
+    // Give a late request the time to show up.
+    await page.waitForTimeout(300);
+    expect(await interstitialRequests(page)).toBe(after);
+    await expect(page.getByTestId('sim-interstitial')).toHaveCount(0);
+
+    await page.getByTestId('main-tab-0').click();
+    await page.screenshot({ path: 'e2e/.artifacts/main_frame.png' });
+    expect(errors).toEqual([]);
+  });
+
+  test('a second back press within 1 s ends the app', async ({ page }) => {
+    const errors: string[] = [];
+    await launch(page, errors);
+    await pressBack(page);
+    await expect(page.getByTestId('text-toast')).toHaveText('再按一次退出程序');
+    await pressBack(page);
+    await expect
+      .poll(() => page.evaluate(() => (globalThis as unknown as Globals).__chitu.exitCode()))
+      .toBe(0);
+    await expect(page.getByTestId('app-ended')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a second back press after more than 1 s shows the hint again', async ({ page }) => {
+    const errors: string[] = [];
+    await launch(page, errors);
+    await pressBack(page);
+    await expect(page.getByTestId('text-toast')).toHaveText('再按一次退出程序');
+    await page.waitForTimeout(1500);
+    await pressBack(page);
+    await expect(page.getByTestId('text-toast')).toHaveText('再按一次退出程序');
+    await page.waitForTimeout(200);
+    expect(await page.evaluate(() => (globalThis as unknown as Globals).__chitu.exitCode())).toBe(
+      undefined,
+    );
+    expect(await stack(page)).toEqual(['/main']);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('web view', () => {
+  test("the bar takes the policy page's title; the back arrow leaves the page", async ({
+    page,
+    baseURL,
+  }) => {
+    const errors: string[] = [];
+    await launch(page, errors);
+    await page.evaluate(
+      (webUrl) => (globalThis as unknown as Globals).__chitu.push('/webView', { webUrl }),
+      `${baseURL}${policyPath}`,
+    );
+    await expect(page.getByTestId('page-/webView')).toBeVisible();
+    await expect(page.getByTestId('web-view-title')).toHaveText('隐私政策');
+    const frame = page.frameLocator('[data-testid="web-view-frame"]');
+    await expect(frame.locator('h1')).toHaveText('隐私政策');
+    await page.screenshot({ path: 'e2e/.artifacts/web_view.png' });
+    await page.getByTestId('web-view-back').click();
+    await expect.poll(() => stack(page)).toEqual(['/main']);
+    expect(errors).toEqual([]);
+  });
+
+  test('with "showTitle" false the caller\'s title stays', async ({ page, baseURL }) => {
+    const errors: string[] = [];
+    await launch(page, errors);
+    await page.evaluate(
+      (webUrl) =>
+        (globalThis as unknown as Globals).__chitu.push('/webView', {
+          webUrl,
+          title: '服务条款',
+          showTitle: false,
+        }),
+      `${baseURL}/service?appId=778&aliasCode=002`,
+    );
+    const frame = page.frameLocator('[data-testid="web-view-frame"]');
+    await expect(frame.locator('h1')).toHaveText('用户服务协议');
+    await expect(page.getByTestId('web-view-title')).toHaveText('服务条款');
+    expect(errors).toEqual([]);
+  });
+
+  test('an address that is not http or https is not loaded', async ({ page }) => {
+    const errors: string[] = [];
+    await launch(page, errors);
+    for (const webUrl of ['javascript:alert(document.domain)', 'file:///etc/passwd']) {
+      await page.evaluate(
+        (url) =>
+          (globalThis as unknown as Globals).__chitu.push('/webView', {
+            webUrl: url,
+            title: '协议',
+          }),
+        webUrl,
+      );
+      await expect(page.getByTestId('page-/webView')).toBeVisible();
+      await expect(page.getByTestId('web-view-title')).toHaveText('协议');
+      await expect(page.locator('[data-testid="web-view-frame"]')).toHaveCount(0);
+      await page.getByTestId('web-view-back').click();
+      await expect.poll(() => stack(page)).toEqual(['/main']);
+    }
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,26 @@
+import { defaultAesKey, settingsFromEnv } from './settings';
+
+test.each<[Record<string, string>, Partial<ReturnType<typeof settingsFromEnv>>]>([
+  [{}, { port: 8787, host: '127.0.0.1', aesKey: defaultAesKey, plain: false }],
+  [
+    { STANDIN_PORT: '9000', STANDIN_PLAIN: '1' },
+    { port: 9000, plain: true },
+  ],
+  [
+    { STANDIN_PORT: '', STANDIN_PLAIN: 'yes' },
+    { port: 8787, plain: false },
+  ],
+  [{ EXPO_PUBLIC_AES_KEY: 'Zz9yX8wV7uT6sR5q' }, { aesKey: 'Zz9yX8wV7uT6sR5q' }],
+])('settings from %j', (env, expected) => {
+  expect(settingsFromEnv(env)).toMatchObject(expected);
+});
+
+test.each<[Record<string, string>, RegExp]>([
+  [{ STANDIN_PORT: 'http' }, /port/],
+  [{ STANDIN_PORT: '70000' }, /port/],
+  [{ EXPO_PUBLIC_AES_KEY: 'tooShort' }, /16 bytes/],
+  // 16 characters, but not 16 bytes.
+  [{ EXPO_PUBLIC_AES_KEY: '驰途驰途驰途驰途驰途驰途驰途驰途' }, /16 bytes/],
+])('%j is refused', (env, message) => {
+  expect(() => settingsFromEnv(env)).toThrow(message);
+});
