@@ -1,0 +1,189 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+type Hooks = {
+  stack: () => string[];
+  pressBack: () => void;
+  exitCode: () => number | undefined;
+};
+
+type SimCall = { kind: string; method?: string; message?: unknown };
+type SimSent = { channel: string; event: unknown };
+type Sim = { calls: SimCall[]; sent: SimSent[] };
+
+interface LoggedRequest {
+  path: string;
+  status?: number;
+  params: Record<string, string>;
+}
+
+const touristPath = '/login/doRegisterTourist';
+const artifacts = 'e2e/.artifacts';
+
+const stack = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __chitu: Hooks }).__chitu.stack());
+
+const pressBack = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __chitu: Hooks }).__chitu.pressBack());
+
+/** What the app did to the simulated native half of the ad plugin. */
+async function simLog(
+  page: Page,
+): Promise<{ methods: string[]; messages: unknown[]; steps: unknown[] }> {
+  return page.evaluate(() => {
+    const sim = (globalThis as unknown as { __AD_SIM__: Sim }).__AD_SIM__;
+    return {
+      methods: sim.calls.filter((c) => c.kind === 'method').map((c) => c.method ?? ''),
+      messages: sim.calls.filter((c) => c.kind === 'message').map((c) => c.message),
+      steps: sim.sent.filter((s) => s.channel === 'ad_plugin_event/work_flow').map((s) => s.event),
+    };
+  });
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => globalThis.localStorage.getItem(k), key);
+
+async function touristRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
+  const reply = await request.get(`/__standin/requests?path=${touristPath}`);
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+/** Launches with consent already given on an earlier launch. */
+async function withStoredConsent(page: Page) {
+  await page.addInitScript(() => {
+    globalThis.localStorage.setItem('privacy_status', 'true');
+  });
+}
+
+async function expectOnlyMain(page: Page) {
+  await expect(page.getByTestId('page-/main')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => stack(page)).toEqual(['/main']);
+  await expect(page.getByTestId('main-tab-0')).toHaveAttribute('aria-selected', 'true');
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.delete('/__standin/faults');
+  await request.delete('/__standin/requests');
+});
+
+test.afterEach(async ({ request }) => {
+  await request.delete('/__standin/faults');
+});
+
+test('a fresh install asks for consent, shows the policy, registers the tourist and lands on /main', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  await page.goto('/');
+
+  const dialog = page.getByTestId('privacy-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId('privacy-greeting')).toHaveText('感谢您信任并使用驰途 （SIM8001）');
+  await expect(dialog).toContainText('用户协议及隐私条款');
+  await expect(dialog).toContainText('查看完整版《服务协议》及《隐私协议》');
+  // Let the sheet finish sliding in.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${artifacts}/consent_dialog.png` });
+  expect(await stored(page, 'business_id')).toBe('"SIM8001"');
+
+  // A link opens the web view over the dialog; back returns to the dialog.
+  await page.getByTestId('privacy-link-policy').click();
+  await expect(page.getByTestId('page-/webView')).toBeVisible();
+  await expect(dialog).toBeHidden();
+  await expect(
+    page.frameLocator('[data-testid="web-view-frame"]').getByRole('heading', { name: '隐私政策' }),
+  ).toBeVisible();
+  expect(await stack(page)).toEqual(['/splash', '/webView']);
+  await pressBack(page);
+  await expect(dialog).toBeVisible();
+  await expect.poll(() => stack(page)).toEqual(['/splash']);
+  // Back on the dialog itself leaves it where it is.
+  await pressBack(page);
+  await page.waitForTimeout(300);
+  await expect(dialog).toBeVisible();
+  expect(await touristRequests(request)).toHaveLength(0);
+
+  await page.getByTestId('privacy-agree').click();
+  await expect(page.getByTestId('privacy-agree-ticked')).toBeVisible();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId('sim-splash')).toBeVisible();
+  await expectOnlyMain(page);
+
+  expect(await stored(page, 'privacy_status')).toBe('true');
+  const tourists = await touristRequests(request);
+  expect(tourists).toHaveLength(1);
+  expect(tourists[0].status).toBe(200);
+  const tourist = JSON.parse((await stored(page, 'tourist_info')) ?? 'null') as {
+    token?: unknown;
+  } | null;
+  expect(typeof tourist?.token).toBe('string');
+  expect(JSON.parse((await stored(page, 'token')) ?? 'null')).toBe(tourist?.token);
+
+  const sim = await simLog(page);
+  expect(sim.messages).toEqual(['receive-splash-privacy']);
+  expect(sim.methods.filter((m) => m === 'showSplashAd')).toHaveLength(2);
+  expect(sim.methods.indexOf('initAd')).toBeLessThan(sim.methods.indexOf('initAdForSplash'));
+  expect(sim.steps).toEqual(['privacy', 'startHome', 'startHome']);
+  expect(errors).toEqual([]);
+});
+
+test('a second launch with consent stored goes straight through to /main', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('privacy-agree').click();
+  await expectOnlyMain(page);
+  const firstToken = await stored(page, 'token');
+
+  // Hold the registration of the next launch a moment, so the splash page can be looked at.
+  await request.post('/__standin/faults', {
+    data: { path: touristPath, fault: 'delay', ms: 1500, times: 1 },
+  });
+  await page.reload();
+  await expect(page.getByTestId('page-/splash')).toBeVisible();
+  await expect(page.getByTestId('splash-business-id')).toHaveText('SIM8001');
+  await expect(page.getByTestId('splash-app-icon')).toBeVisible();
+  await page.screenshot({ path: `${artifacts}/splash.png` });
+  await expectOnlyMain(page);
+
+  await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
+  const sim = await simLog(page);
+  expect(sim.steps).toEqual(['startover', 'startHome', 'startHome']);
+  expect(sim.messages).toEqual([]);
+  // Every launch registers a tourist of its own.
+  expect(await touristRequests(request)).toHaveLength(2);
+  expect(await stored(page, 'token')).not.toBe(firstToken);
+});
+
+test('refusing consent ends the app with code 0 and stores nothing', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('privacy-dialog')).toBeVisible();
+  await page.getByTestId('privacy-refuse').click();
+  await expect(page.getByTestId('app-ended')).toBeVisible();
+  await expect(page.getByTestId('app-ended')).toHaveText('应用已退出');
+  expect(
+    await page.evaluate(() => (globalThis as unknown as { __chitu: Hooks }).__chitu.exitCode()),
+  ).toBe(0);
+  for (const key of ['privacy_status', 'tourist_info', 'token', 'user_info']) {
+    expect(await stored(page, key)).toBeNull();
+  }
+  expect(await touristRequests(request)).toHaveLength(0);
+});
+
+test('with the stand-in down at launch the app still reaches /main, showing the error', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__standin/faults', { data: { path: touristPath, fault: 'dropConnection' } });
+  await withStoredConsent(page);
+  await page.goto('/');
+  await expect(page.getByTestId('loading-toast-text')).toHaveText('网络请求失败');
+  await expect(page.getByTestId('toast-icon-error')).toBeVisible();
+  await expectOnlyMain(page);
+  expect(await stored(page, 'tourist_info')).toBeNull();
+  expect(await stored(page, 'token')).toBeNull();
+  expect((await simLog(page)).methods.filter((m) => m === 'showSplashAd')).toHaveLength(2);
+});
