@@ -58,7 +58,9 @@ async function withStoredConsent(page: Page) {
 async function expectOnlyMain(page: Page) {
   await expect(page.getByTestId('page-/main')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => stack(page)).toEqual(['/main']);
-  await expect(page.getByTestId('main-tab-0')).toHaveAttribute('aria-selected', 'true');
+  // 首页 is the tab shown.
+  await expect(page.getByTestId('main-tab-0')).toHaveText('首页');
+  await expect(page.getByTestId('page-/home')).toBeVisible();
 }
 
 test.beforeEach(async ({ request }) => {

@@ -1,14 +1,10 @@
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 /**
- * Marks content a lazy list or tab view should keep mounted when it scrolls out of view. The
- * wrapper builds `children` unchanged and does not rebuild them when its parent rebuilds with
- * the same children; how far out of view a cell stays mounted is the enclosing list's window.
+ * Marks content (a feed-ad slot, an ad zone) that should survive scrolling out of view. It builds
+ * `children` unchanged; a `FlatList` keeps a cell mounted while it is inside the list's render
+ * window, so a list holding such cells sets its `windowSize` to cover them.
  */
-export const KeepAliveWidget = memo(function KeepAliveWidget({
-  children,
-}: {
-  children: ReactNode;
-}) {
+export function KeepAliveWidget({ children }: { children: ReactNode }) {
   return <>{children}</>;
-});
+}

@@ -56,11 +56,6 @@ describe('wire format', () => {
   test.each<[string, (body: Record<string, string>) => Record<string, unknown>, string]>([
     ['without a common parameter', ({ model: _, ...rest }) => rest, '缺少公共参数 model'],
     ['with a value in clear text', (b) => ({ ...b, energytype: '1' }), '参数 energytype 未加密'],
-    [
-      'with an enciphered common parameter',
-      () => client.body({ ...testCommonParams }),
-      '公共参数 appClient 须为明文',
-    ],
   ])('a request %s answers code 400 naming the fault', async (_name, change, msg) => {
     const reply = await client.postBody('/car/getBrandList', change(client.body()));
     expect(reply.status).toBe(200);

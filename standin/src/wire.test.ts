@@ -44,11 +44,6 @@ describe('decodeAppBody', () => {
       '缺少公共参数 deviceId',
     ],
     ['an empty common parameter', { ...testCommonParams, version: '' }, '缺少公共参数 version'],
-    [
-      'an enciphered common parameter',
-      { ...testCommonParams, channel: enc('001') },
-      '公共参数 channel 须为明文',
-    ],
     ['another app client', { ...testCommonParams, appClient: '100001' }, 'appClient 须为 100002'],
     ['a value in clear text', { ...testCommonParams, page: '1' }, '参数 page 未加密'],
     ['a value that is no text', { ...testCommonParams, page: 1 }, '参数 page 须为文本'],
@@ -56,6 +51,13 @@ describe('decodeAppBody', () => {
     ['no body', undefined, '请求体须为 JSON 对象'],
   ])('%s is refused', (_name, body, problem) => {
     expect(decodeAppBody(body, key).problems).toContain(problem);
+  });
+
+  test('a caller value that replaces a common parameter arrives enciphered and is accepted', () => {
+    const decoded = decodeAppBody({ ...testCommonParams, channel: enc('009') }, key);
+    expect(decoded.problems).toEqual([]);
+    expect(decoded.params.channel).toBe('009');
+    expect(decoded.enciphered).toEqual(['channel']);
   });
 
   test('a key such as "__proto__" stays an own entry', () => {

@@ -62,8 +62,9 @@ function put(target: Record<string, string>, key: string, value: string): void {
 }
 
 /**
- * Checks and deciphers an app API request body. The common parameters must be present in
- * clear text, "appClient" must be the app's; every other value must be a cipher text.
+ * Checks and deciphers an app API request body. The common parameters must be present (in clear,
+ * or enciphered where the caller replaced one), "appClient" must be the app's; every other value
+ * must be a cipher text.
  */
 export function decodeAppBody(body: unknown, key: string): DecodedBody {
   const params: Record<string, string> = {};
@@ -83,9 +84,8 @@ export function decodeAppBody(body: unknown, key: string): DecodedBody {
     const wasEnciphered = clear !== v;
     put(params, k, clear);
     if (wasEnciphered) enciphered.push(k);
-    if (commonKeys.includes(k)) {
-      if (wasEnciphered) problems.push(`公共参数 ${k} 须为明文`);
-    } else if (!wasEnciphered) {
+    // A caller value may replace a common parameter; it then arrives enciphered like any other.
+    if (!commonKeys.includes(k) && !wasEnciphered) {
       problems.push(`参数 ${k} 未加密`);
     }
   }
