@@ -2,6 +2,8 @@
 const shared = {
   moduleNameMapper: { '^@chitu/(.*)$': '<rootDir>/packages/$1/src' },
   clearMocks: true,
+  // A cold transform cache (a fresh clone in CI) makes the first component tests slow.
+  testTimeout: 30000,
 };
 
 module.exports = {

@@ -88,6 +88,11 @@ test('a fresh install asks for consent, shows the policy, registers the tourist 
   // Let the sheet finish sliding in.
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${artifacts}/consent_dialog.png` });
+  // The lower half of the explanation, scrolled into view.
+  await page.getByTestId('privacy-greeting').hover();
+  await page.mouse.wheel(0, 600);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${artifacts}/consent_dialog_scrolled.png` });
   expect(await stored(page, 'business_id')).toBe('"SIM8001"');
 
   // A link opens the web view over the dialog; back returns to the dialog.
@@ -117,10 +122,14 @@ test('a fresh install asks for consent, shows the policy, registers the tourist 
   const tourists = await touristRequests(request);
   expect(tourists).toHaveLength(1);
   expect(tourists[0].status).toBe(200);
-  const tourist = JSON.parse((await stored(page, 'tourist_info')) ?? 'null') as {
+  // Objects are kept as JSON text inside the store's own JSON.
+  const touristText = JSON.parse((await stored(page, 'tourist_info')) ?? 'null') as string | null;
+  const tourist = JSON.parse(touristText ?? 'null') as {
     token?: unknown;
+    login_type?: unknown;
   } | null;
   expect(typeof tourist?.token).toBe('string');
+  expect(tourist?.login_type).toBe(1);
   expect(JSON.parse((await stored(page, 'token')) ?? 'null')).toBe(tourist?.token);
 
   const sim = await simLog(page);
