@@ -2,12 +2,11 @@
 const shared = {
   moduleNameMapper: { '^@chitu/(.*)$': '<rootDir>/packages/$1/src' },
   clearMocks: true,
-  // A cold transform cache (a fresh clone in CI) makes the first component tests slow.
-  testTimeout: 30000,
 };
 
 module.exports = {
-  testTimeout: shared.testTimeout,
+  // A cold transform cache (a fresh clone in CI) makes the first component tests slow.
+  testTimeout: 30000,
   projects: [
     {
       ...shared,
