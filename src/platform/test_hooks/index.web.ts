@@ -3,6 +3,7 @@ import type { RouteName } from '../../routes/route_names';
 import { SpUtil } from '../../utils/sp_util';
 import { appExit } from '../app_exit';
 import { backKey } from '../back_key';
+import { openRefreshListHarness } from './refresh_list_harness';
 
 /** Lets browser tests read the route stack and push routes as the app would. */
 export function installTestHooks(): void {
@@ -15,5 +16,8 @@ export function installTestHooks(): void {
     back: (result?: unknown) => Nav.back(result),
     pressBack: () => backKey.press(),
     exitCode: (): number | undefined => appExit.exitCode,
+    openRefreshListHarness: (kind?: unknown) => {
+      openRefreshListHarness(kind === 'custom' ? 'custom' : 'pull');
+    },
   };
 }
