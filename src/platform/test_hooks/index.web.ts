@@ -1,4 +1,5 @@
 import { Nav } from '../../core/navigation';
+import { HttpExtension } from '../../network/http_extension';
 import type { RouteName } from '../../routes/route_names';
 import { SpUtil } from '../../utils/sp_util';
 import { appExit } from '../app_exit';
@@ -16,6 +17,11 @@ export function installTestHooks(): void {
     back: (result?: unknown) => Nav.back(result),
     pressBack: () => backKey.press(),
     exitCode: (): number | undefined => appExit.exitCode,
+    /** Posts from the app through its own client, as a page would. */
+    post: async (path: string, params: Record<string, unknown>) => {
+      const reply = await HttpExtension.post(path, params);
+      return { code: reply.code, msg: reply.msg, isSuccess: reply.isSuccess, data: reply.data };
+    },
     openRefreshListHarness: (kind?: unknown) => {
       openRefreshListHarness(kind === 'custom' ? 'custom' : 'pull');
     },
