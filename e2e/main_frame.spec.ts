@@ -138,7 +138,7 @@ test.describe('web view', () => {
     const frame = page.frameLocator('[data-testid="web-view-frame"]');
     await expect(frame.locator('h1')).toHaveText('隐私政策');
     await page.screenshot({ path: 'e2e/.artifacts/web_view.png' });
-    await page.getByTestId('web-view-back').click();
+    await page.getByTestId('web-view-bar-back').click();
     await expect.poll(() => stack(page)).toEqual(['/main']);
     expect(errors).toEqual([]);
   });
@@ -176,7 +176,7 @@ test.describe('web view', () => {
       await expect(page.getByTestId('page-/webView')).toBeVisible();
       await expect(page.getByTestId('web-view-title')).toHaveText('协议');
       await expect(page.locator('[data-testid="web-view-frame"]')).toHaveCount(0);
-      await page.getByTestId('web-view-back').click();
+      await page.getByTestId('web-view-bar-back').click();
       await expect.poll(() => stack(page)).toEqual(['/main']);
     }
     expect(errors).toEqual([]);

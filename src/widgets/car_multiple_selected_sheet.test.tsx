@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
-import { OverlayHost } from '../core/overlay/overlay_host';
+import { renderOverlays } from '../../test/render_overlays';
 import { Overlays } from '../core/overlay/overlay_store';
 import { CarFilterSubModel } from '../model/car_filter_sub_model';
 import { showCarMultipleSelectedSheet } from './car_multiple_selected_sheet';
@@ -15,11 +15,7 @@ function children(...selected: boolean[]) {
 }
 
 async function openSheet(options: CarFilterSubModel[]) {
-  await render(
-    <OverlayHost>
-      <View />
-    </OverlayHost>,
-  );
+  await renderOverlays();
   const onConfirm = jest.fn();
   let closed!: Promise<boolean>;
   await act(async () => {

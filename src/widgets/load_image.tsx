@@ -37,9 +37,19 @@ export function LoadImage({
   testID,
 }: LoadImageProps) {
   const clip = { width, height, borderRadius: radius ?? 0, overflow: 'hidden' as const };
-  if (!isNetworkUrl(url)) {
-    return (
-      <View style={clip} testID={testID}>
+  return (
+    <View style={clip} testID={testID}>
+      {isNetworkUrl(url) ? (
+        <NetworkImage
+          key={url}
+          url={url}
+          width={width}
+          height={height}
+          fit={fit}
+          placeholder={placeholder}
+          testID={testID}
+        />
+      ) : (
         <LoadAssetImage
           name={url}
           width={width}
@@ -48,20 +58,7 @@ export function LoadImage({
           format={format}
           testID={testID ? `${testID}-asset` : undefined}
         />
-      </View>
-    );
-  }
-  return (
-    <View style={clip} testID={testID}>
-      <NetworkImage
-        key={url}
-        url={url}
-        width={width}
-        height={height}
-        fit={fit}
-        placeholder={placeholder}
-        testID={testID}
-      />
+      )}
     </View>
   );
 }

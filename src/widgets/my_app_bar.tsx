@@ -18,6 +18,10 @@ export interface MyAppBarProps {
   title?: string;
   /** Shown instead of `title` when given. */
   titleWidget?: ReactNode;
+  /** Fill of the bar (default white). */
+  backgroundColor?: string;
+  /** Test id of the bar; its back arrow, action area and title take it as their prefix. */
+  testID?: string;
 }
 
 /** The back arrow: a thin chevron, 24 units, black. */
@@ -41,9 +45,9 @@ function BackIcon() {
   );
 }
 
-function AppBarTitle({ text }: { text: string }) {
+function AppBarTitle({ text, testID = 'my-app-bar-title' }: { text: string; testID?: string }) {
   return (
-    <Text style={styles.title} numberOfLines={1} testID="my-app-bar-title">
+    <Text style={styles.title} numberOfLines={1} testID={testID}>
       {text}
     </Text>
   );
@@ -55,14 +59,16 @@ export function MyAppBarView({
   hasLeading = true,
   title = '',
   titleWidget,
+  backgroundColor = '#fff',
+  testID = 'my-app-bar',
 }: MyAppBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID="my-app-bar">
+    <View style={{ backgroundColor, paddingTop: insets.top }} testID={testID}>
       <StatusBar style="dark" />
       <View style={styles.row}>
         <View style={styles.titleBox} pointerEvents="box-none">
-          {titleWidget ?? <AppBarTitle text={title} />}
+          {titleWidget ?? <AppBarTitle text={title} testID={`${testID}-title`} />}
         </View>
         {hasLeading ? (
           <Pressable
@@ -70,18 +76,18 @@ export function MyAppBarView({
             onPress={() => Nav.back()}
             accessibilityRole="button"
             accessibilityLabel="返回"
-            testID="my-app-bar-back"
+            testID={`${testID}-back`}
           >
             <BackIcon />
           </Pressable>
         ) : null}
         <View style={styles.spacer} pointerEvents="none" />
         {actions !== undefined ? (
-          <View style={styles.action} testID="my-app-bar-action">
+          <View style={styles.action} testID={`${testID}-action`}>
             {actions}
           </View>
         ) : (
-          <Pressable style={styles.action} onPress={() => {}} testID="my-app-bar-action" />
+          <Pressable style={styles.action} onPress={() => {}} testID={`${testID}-action`} />
         )}
       </View>
     </View>
@@ -105,7 +111,6 @@ export class MyAppBar {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#fff' },
   row: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center' },
   titleBox: {
     ...StyleSheet.absoluteFill,

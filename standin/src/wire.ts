@@ -3,7 +3,13 @@
  * every caller value enciphered, and replies {"code", "msg", "data"} sent as the Base64
  * cipher text of their JSON (or as plain JSON when the server runs plain).
  */
-import { aesDecrypt, commonParamKeys, encodeReply, isPlainMap } from '@chitu/payload_cipher';
+import {
+  aesDecrypt,
+  commonParamKeys,
+  encodeReply,
+  isPlainMap,
+  putOwn,
+} from '@chitu/payload_cipher';
 
 /** "appClient" of the app. */
 export const appClient = '100002';
@@ -51,16 +57,6 @@ export interface DecodedBody {
 
 const commonKeys: readonly string[] = commonParamKeys;
 
-/** Writes an own entry, also for keys such as "__proto__". */
-function put(target: Record<string, string>, key: string, value: string): void {
-  Object.defineProperty(target, key, {
-    value,
-    enumerable: true,
-    writable: true,
-    configurable: true,
-  });
-}
-
 /**
  * Checks and deciphers an app API request body. The common parameters must be present (in clear,
  * or enciphered where the caller replaced one), "appClient" must be the app's; every other value
@@ -77,12 +73,12 @@ export function decodeAppBody(body: unknown, key: string): DecodedBody {
     if (typeof v !== 'string') {
       problems.push(`参数 ${k} 须为文本`);
       if (v !== null && v !== undefined)
-        put(params, k, typeof v === 'object' ? JSON.stringify(v) : String(v));
+        putOwn(params, k, typeof v === 'object' ? JSON.stringify(v) : String(v));
       continue;
     }
     const clear = aesDecrypt(v, key);
     const wasEnciphered = clear !== v;
-    put(params, k, clear);
+    putOwn(params, k, clear);
     if (wasEnciphered) enciphered.push(k);
     // A caller value may replace a common parameter; it then arrives enciphered like any other.
     if (!commonKeys.includes(k) && !wasEnciphered) {

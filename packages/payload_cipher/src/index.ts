@@ -1,4 +1,10 @@
 export { aesDecrypt, aesEncrypt } from './aes';
-export { commonParamKeys, decipherParams, encipherParams, type CommonParamKey } from './params';
+export {
+  commonParamKeys,
+  decipherParams,
+  encipherParams,
+  putOwn,
+  type CommonParamKey,
+} from './params';
 export { decodeReply, encodeReply } from './reply';
 export { isPlainMap, textForm, valueText } from './value_text';

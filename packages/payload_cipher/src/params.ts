@@ -7,7 +7,7 @@ export const commonParamKeys = ['appClient', 'channel', 'version', 'model', 'dev
 export type CommonParamKey = (typeof commonParamKeys)[number];
 
 /** Writes an own entry, also for keys such as "__proto__" that plain assignment would swallow. */
-function put(target: Record<string, string>, key: string, value: string): void {
+export function putOwn(target: Record<string, string>, key: string, value: string): void {
   Object.defineProperty(target, key, {
     value,
     enumerable: true,
@@ -29,12 +29,12 @@ export function encipherParams(
   common: Record<string, string>,
 ): { body: Record<string, string>; dropped: string[] } {
   const body: Record<string, string> = {};
-  for (const [k, v] of Object.entries(common)) put(body, k, v);
+  for (const [k, v] of Object.entries(common)) putOwn(body, k, v);
   const dropped: string[] = [];
   for (const [k, v] of Object.entries(params)) {
     const text = valueText(v);
     if (text === undefined) dropped.push(k);
-    else put(body, k, aesEncrypt(text, key));
+    else putOwn(body, k, aesEncrypt(text, key));
   }
   return { body, dropped };
 }
@@ -48,10 +48,10 @@ export function decipherParams(body: unknown, key: string): Record<string, strin
   const out: Record<string, string> = {};
   if (!isPlainMap(body)) return out;
   for (const [k, v] of Object.entries(body)) {
-    if (typeof v === 'string') put(out, k, aesDecrypt(v, key));
+    if (typeof v === 'string') putOwn(out, k, aesDecrypt(v, key));
     else {
       const text = valueText(v);
-      if (text !== undefined) put(out, k, text);
+      if (text !== undefined) putOwn(out, k, text);
     }
   }
   return out;

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
+import { renderOverlays } from '../../../test/render_overlays';
 import { WrapTouchOut } from '../../widgets/wrap_touch_out';
 import { showBottomSheet, showDialog, useOverlayClose } from './dialogs';
-import { OverlayHost } from './overlay_host';
 import { Overlays } from './overlay_store';
 
 function Picker() {
@@ -15,19 +15,11 @@ function Picker() {
   );
 }
 
-async function renderHost() {
-  await render(
-    <OverlayHost>
-      <View />
-    </OverlayHost>,
-  );
-}
-
 afterEach(() => Overlays.reset());
 
 describe('dialogs and sheets', () => {
   test('a view inside a sheet closes it with a result; the barrier closes it without one', async () => {
-    await renderHost();
+    await renderOverlays();
     let picked!: Promise<string | undefined>;
     await act(async () => {
       picked = showBottomSheet<string>(<Picker />);
@@ -45,7 +37,7 @@ describe('dialogs and sheets', () => {
   });
 
   test('a sheet that is not dismissible stays for barrier taps and the back key', async () => {
-    await renderHost();
+    await renderOverlays();
     await act(async () => {
       void showBottomSheet(<Picker />, { isDismissible: false, backDismissible: false });
     });
@@ -55,7 +47,7 @@ describe('dialogs and sheets', () => {
   });
 
   test('WrapTouchOut closes its dialog on a tap beside the child, not on the child', async () => {
-    await renderHost();
+    await renderOverlays();
     const onInside = jest.fn();
     await act(async () => {
       void showDialog(

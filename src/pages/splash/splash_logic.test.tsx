@@ -1,10 +1,9 @@
 import { AdPluginBinding, initAdConfigKeys, type AdPluginTransport } from '@chitu/ad_plugin';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderOverlays } from '../../../test/render_overlays';
 import { Nav } from '../../core/navigation';
 import { Loading } from '../../core/overlay/loading';
-import { OverlayHost } from '../../core/overlay/overlay_host';
 import { Overlays } from '../../core/overlay/overlay_store';
 import { LoginResult } from '../../model/login_result';
 import type { FakeApi, FakeReply } from '../../network/testing/fake_api';
@@ -80,14 +79,6 @@ const methodCalls = (method: string) =>
   sim.calls.filter(
     (c): c is Extract<SimCall, { kind: 'method' }> => c.kind === 'method' && c.method === method,
   );
-
-async function renderOverlays() {
-  await render(
-    <OverlayHost>
-      <View />
-    </OverlayHost>,
-  );
-}
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,8 +1,9 @@
 import { AdPluginBinding, type AdPluginTransport } from '@chitu/ad_plugin';
-import { act, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { openMemoryStore } from '../../../test/memory_preferences';
+import { Nav } from '../../core/navigation';
 import { Registry } from '../../core/registry';
 import { SimulatedAdNative, type SimCall } from '../../platform/ad_native/simulated';
 import { webViewTag } from '../../routes/app_pages';
@@ -32,6 +33,7 @@ afterEach(() => {
   sim.dispose();
   AdPluginBinding.transport = saved;
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 const title = () => screen.getByTestId('web-view-title').props.children;
@@ -60,6 +62,16 @@ describe('web view page', () => {
     // A link followed inside the view updates the title again.
     await finishLoading('用户协议');
     expect(title()).toBe('用户协议');
+  });
+
+  test('the bar is light grey and its back arrow leaves the page', async () => {
+    const back = jest.spyOn(Nav, 'back').mockImplementation(() => {});
+    await open({ webUrl: policyUrl, title: '隐私政策' });
+    const bar = screen.getByTestId('web-view-bar');
+    expect(StyleSheet.flatten(bar.props.style).backgroundColor).toBe('#F8F8F8');
+    expect(bar).toContainElement(screen.getByTestId('web-view-title'));
+    await fireEvent.press(screen.getByTestId('web-view-bar-back'));
+    expect(back).toHaveBeenCalledTimes(1);
   });
 
   test('with "showTitle" false the bar keeps the caller\'s title', async () => {

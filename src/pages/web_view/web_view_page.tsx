@@ -1,15 +1,12 @@
-import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Nav } from '../../core/navigation';
 import { usePutController } from '../../core/route_scope';
 import { EmbeddedWebView } from '../../platform/web_view';
 import { mColorGrey, mColorGreyBg } from '../../style/colors';
 import { TextStyles } from '../../style/text_styles';
-import { w } from '../../utils/screen';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { openWebViewTags, WebViewLogic } from './web_view_logic';
 
@@ -18,8 +15,6 @@ export interface WebViewPageProps {
   /** Draws the registry tag of the page's controller, one no open web view holds. */
   tagFor: (openTags: ReadonlySet<string>) => string;
 }
-
-const toolbarHeight = 56;
 
 const WebViewTitle = observer(function WebViewTitle({ logic }: { logic: WebViewLogic }) {
   return (
@@ -40,23 +35,11 @@ export function WebViewPage({ args, tagFor }: WebViewPageProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.root} testID="page-/webView">
-      <StatusBar style="dark" />
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <View style={styles.row}>
-          <View style={styles.titleBox} pointerEvents="box-none">
-            <WebViewTitle logic={logic} />
-          </View>
-          <Pressable
-            style={styles.leading}
-            onPress={() => Nav.back()}
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            testID="web-view-back"
-          >
-            {MyAppBar.backIcon()}
-          </Pressable>
-        </View>
-      </View>
+      {MyAppBar.customAppBar({
+        titleWidget: <WebViewTitle logic={logic} />,
+        backgroundColor: mColorGreyBg,
+        testID: 'web-view-bar',
+      })}
       <View style={[styles.body, { paddingBottom: insets.bottom }]}>
         <EmbeddedWebView controller={logic.webController} style={styles.web} testID="web-view" />
       </View>
@@ -66,16 +49,7 @@ export function WebViewPage({ args, tagFor }: WebViewPageProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: mColorGrey },
-  bar: { backgroundColor: mColorGreyBg },
-  row: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center' },
-  titleBox: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: w(65),
-  },
   title: { textAlign: 'center' },
-  leading: { width: w(65), height: toolbarHeight, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, backgroundColor: mColorGrey },
   web: { flex: 1 },
 });

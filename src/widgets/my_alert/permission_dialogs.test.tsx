@@ -1,23 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { OverlayHost } from '../../core/overlay/overlay_host';
+import { renderOverlays } from '../../../test/render_overlays';
 import { Overlays } from '../../core/overlay/overlay_store';
 import { showPermissionDialog } from './permission_dialog';
 import { showPermissionSettingDialog } from './permission_setting_dialog';
 
-async function renderHost() {
-  await render(
-    <OverlayHost>
-      <View />
-    </OverlayHost>,
-  );
-}
-
 afterEach(() => Overlays.reset());
 
 test('the permission banner explains the permission until its caller closes it', async () => {
-  await renderHost();
+  await renderOverlays();
   let handle!: ReturnType<typeof showPermissionDialog>;
   await act(async () => {
     handle = showPermissionDialog({ permissionName: '存储', purpose: '为您提供客服功能服务' });
@@ -31,7 +22,7 @@ test('the permission banner explains the permission until its caller closes it',
 
 describe('PermissionSettingDialog', () => {
   async function open() {
-    await renderHost();
+    await renderOverlays();
     // Records how many overlay entries were still open when it was called.
     const callback = jest.fn((_answer: boolean) => Overlays.entries.length);
     await act(async () => {

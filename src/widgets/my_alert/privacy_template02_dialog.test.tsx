@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderOverlays } from '../../../test/render_overlays';
 import { openMemoryStore } from '../../../test/memory_preferences';
 import { GlobalConfig } from '../../config/global_config';
 import { Nav } from '../../core/navigation';
 import { Loading } from '../../core/overlay/loading';
-import { OverlayHost } from '../../core/overlay/overlay_host';
 import { Overlays } from '../../core/overlay/overlay_store';
 import { appExit } from '../../platform/app_exit';
 import { UserUtil } from '../../utils/user_util';
@@ -18,11 +17,7 @@ async function open({ full = false, businessId }: { full?: boolean; businessId?:
   const store = await openMemoryStore();
   if (businessId !== undefined) await UserUtil.saveBusinessId(businessId);
   GlobalConfig.initProjectConfig();
-  await render(
-    <OverlayHost>
-      <View />
-    </OverlayHost>,
-  );
+  await renderOverlays();
   callback = jest.fn();
   await act(async () => {
     void showPrivacyTemplate02Dialog({ full, callback });

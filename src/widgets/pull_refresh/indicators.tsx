@@ -114,10 +114,20 @@ export class CustomFooterView {
 
 // ---- Views ----
 
-export function ClassicHeaderView({ state, testID }: { state: HeaderState; testID: string }) {
-  const [icon, text] = classicHeaderTexts[state];
+/** Icon (a spinner while it is undefined) and text side by side: the classic header and footer. */
+function ClassicRow({
+  icon,
+  text,
+  height,
+  testID,
+}: {
+  icon: string | undefined;
+  text: string;
+  height: number;
+  testID: string;
+}) {
   return (
-    <View style={[styles.classic, { height: classicHeader.extent }]} testID={testID}>
+    <View style={[styles.classic, { height }]} testID={testID}>
       {icon === undefined ? (
         <ActivityIndicator size="small" color={grey} />
       ) : (
@@ -129,6 +139,11 @@ export function ClassicHeaderView({ state, testID }: { state: HeaderState; testI
       </Text>
     </View>
   );
+}
+
+export function ClassicHeaderView({ state, testID }: { state: HeaderState; testID: string }) {
+  const [icon, text] = classicHeaderTexts[state];
+  return <ClassicRow icon={icon} text={text} height={classicHeader.extent} testID={testID} />;
 }
 
 const discSize = 40;
@@ -192,19 +207,13 @@ export function FooterView({
       </View>
     );
   }
-  const icon = indicator.icon(state);
   return (
-    <View style={[styles.classic, { height: indicator.extent }]} testID={testID}>
-      {icon === undefined ? (
-        <ActivityIndicator size="small" color={grey} />
-      ) : (
-        <Text style={styles.icon}>{icon}</Text>
-      )}
-      <View style={{ width: 15 }} />
-      <Text style={styles.text} testID={`${testID}-text`}>
-        {text}
-      </Text>
-    </View>
+    <ClassicRow
+      icon={indicator.icon(state)}
+      text={text}
+      height={indicator.extent}
+      testID={testID}
+    />
   );
 }
 

@@ -18,6 +18,23 @@ function monthOf(ctx: ApiContext) {
   return month;
 }
 
+/**
+ * One page of a month's ranking: the entries that sold, by units sold (equal sales by uuid), each
+ * row with its place in the whole ranking, and the count of all ranked entries.
+ */
+function rankingPage<T extends { uuid: number }>(
+  entries: readonly { item: T; sales: number }[],
+  page: { page: number; size: number },
+  row: (item: T, rank: number, sales: number) => unknown,
+) {
+  const ranked = entries
+    .filter((x) => x.sales > 0)
+    .sort((a, b) => b.sales - a.sales || a.item.uuid - b.item.uuid);
+  const start = (page.page - 1) * page.size;
+  const list = pageOf(ranked, page).map((x, i) => row(x.item, start + i + 1, x.sales));
+  return ok({ total: ranked.length, list });
+}
+
 export const rankRoutes: RouteTable = {
   '/car/getRankFixedCategoryList': {
     handle: (ctx) => ok(rankCategoryRecords(ctx)),
@@ -34,7 +51,7 @@ export const rankRoutes: RouteTable = {
       const brand = intParam(ctx, 'brand', 0);
       const price = priceClasses.find((p) => p.id === priceId);
       if (priceId !== 0 && !price) throw new ApiError(badRequest, '参数 price 不是价格区间');
-      const ranked = ctx.catalogue.series
+      const entries = ctx.catalogue.series
         .filter(
           (s) =>
             (levels === undefined || levels.includes(s.levelId)) &&
@@ -43,34 +60,25 @@ export const rankRoutes: RouteTable = {
             (price === undefined ||
               (s.minPrice !== null && s.minPrice >= price.min && s.minPrice < price.max)),
         )
-        .map((s) => ({ s, sales: ctx.catalogue.salesOf(s, month) }))
-        .filter((x) => x.sales > 0)
-        .sort((a, b) => b.sales - a.sales || a.s.uuid - b.s.uuid);
-      const start = (page.page - 1) * page.size;
-      const list = pageOf(ranked, page).map((x, i) =>
-        seriesRankRow(ctx, x.s, month, start + i + 1, x.sales),
+        .map((s) => ({ item: s, sales: ctx.catalogue.salesOf(s, month) }));
+      return rankingPage(entries, page, (s, rank, sales) =>
+        seriesRankRow(ctx, s, month, rank, sales),
       );
-      return ok({ total: ranked.length, list });
     },
   },
   '/car/getBrandMonthRank': {
     handle: (ctx) => {
       const page = pageParams(ctx);
       const month = monthOf(ctx);
-      const ranked = ctx.catalogue.brands
-        .map((b) => ({
-          b,
-          sales: ctx.catalogue
-            .seriesOfBrand(b.uuid)
-            .reduce((sum, s) => sum + ctx.catalogue.salesOf(s, month), 0),
-        }))
-        .filter((x) => x.sales > 0)
-        .sort((a, b) => b.sales - a.sales || a.b.uuid - b.b.uuid);
-      const start = (page.page - 1) * page.size;
-      const list = pageOf(ranked, page).map((x, i) =>
-        brandRankRow(ctx, x.b, month, start + i + 1, x.sales),
+      const entries = ctx.catalogue.brands.map((b) => ({
+        item: b,
+        sales: ctx.catalogue
+          .seriesOfBrand(b.uuid)
+          .reduce((sum, s) => sum + ctx.catalogue.salesOf(s, month), 0),
+      }));
+      return rankingPage(entries, page, (b, rank, sales) =>
+        brandRankRow(ctx, b, month, rank, sales),
       );
-      return ok({ total: ranked.length, list });
     },
   },
 };

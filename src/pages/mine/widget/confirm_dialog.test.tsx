@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { OverlayHost } from '../../../core/overlay/overlay_host';
+import { renderOverlays } from '../../../../test/render_overlays';
 import { Overlays } from '../../../core/overlay/overlay_store';
 import { clock } from '../../../utils/clock';
 import { type ConfirmDialogProps, showConfirmDialog } from './confirm_dialog';
@@ -10,11 +10,7 @@ async function openDialog(
   props: Partial<ConfirmDialogProps> = {},
   options: { barrierDismissible?: boolean } = {},
 ) {
-  await render(
-    <OverlayHost>
-      <View />
-    </OverlayHost>,
-  );
+  await renderOverlays();
   const onConfirm = jest.fn();
   let result!: Promise<boolean>;
   await act(async () => {
