@@ -2,7 +2,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
-// The comparison list binds itself to the spec model when it loads.
+// The comparison list binds itself to the vehicle model when it loads.
 import '../pages/car_contrast_list/manager/car_contrast_manager';
 import { installTestHooks } from '../platform/test_hooks';
 import { SpUtil } from '../utils/sp_util';

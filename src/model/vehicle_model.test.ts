@@ -195,7 +195,7 @@ describe('contrast accessor', () => {
     expect(refused.contrastObs).toBe(false);
   });
 
-  test('setting false clears the flags before the list removes the spec', () => {
+  test('setting false clears the flags before the list removes this spec', () => {
     const v = new VehicleModel({ uuid: 1 });
     v.contrast = true;
     let flagWhenRemoved: boolean | undefined;

@@ -37,7 +37,7 @@ export interface VehicleModelFields {
 export interface ContrastList {
   getVehicle(uuid: number): VehicleModel | undefined;
   addContrastCar(model: VehicleModel): boolean;
-  /** Removes the spec and saves the list. */
+  /** Removes this spec and saves the list. */
   removeContrastCar(model: VehicleModel): void;
 }
 
@@ -64,27 +64,27 @@ function resolveContrastList(): ContrastList {
  */
 export class VehicleModel {
   id?: number;
-  /** Id of the series the spec belongs to. */
+  /** Id of the series this spec belongs to. */
   carUuid?: number;
-  /** Spec id; the spec's identity in the comparison list. */
+  /** Spec id; this spec's identity in the comparison list. */
   uuid?: number;
   name?: string;
-  /** Server value of the spec, carried through. */
+  /** Server value of this spec, carried through. */
   value?: number;
   categoryName?: string;
   categoryId?: string;
   /** Numeric price used for sorting. */
   noShowPrice?: number;
-  /** Display price; `noPriceText` when the spec has no price. */
+  /** Display price; `noPriceText` when this spec has no price. */
   price?: string;
   /** Remembered comparison flag; absent until asked or set. */
   cachedContrast?: boolean;
-  /** Series name, set when the spec was picked through the comparison pages. */
+  /** Series name, set when this spec was picked through the comparison pages. */
   seriesName?: string;
   /** Pinned column of the configuration table. */
   isDing: boolean;
   /**
-   * The spec's parameter values as received: entries (JSON objects) keyed by the parameter id
+   * This spec's parameter values as received: entries (JSON objects) keyed by the parameter id
    * written in decimal. Empty until the configuration table loads them.
    */
   parameters: JsonObject;
@@ -170,7 +170,7 @@ export class VehicleModel {
   }
 
   /**
-   * The comparison flag. Answers from `cachedContrast` when set; otherwise looks the spec up in
+   * The comparison flag. Answers from `cachedContrast` when set; otherwise looks this spec up in
    * the comparison list once and remembers the answer.
    */
   get contrast(): boolean {
@@ -181,7 +181,7 @@ export class VehicleModel {
     return flag;
   }
 
-  /** Adds the spec to the comparison list (a refused add changes nothing) or removes it. */
+  /** Adds this spec to the comparison list (a refused add changes nothing) or removes it. */
   set contrast(value: boolean) {
     const list = resolveContrastList();
     if (value) {

@@ -189,7 +189,7 @@ function makeSeries(
   return out;
 }
 
-/** One powertrain of a series: the spec category it names. */
+/** One powertrain of a series: the category it names. */
 interface Powertrain {
   short: string;
   category: string;

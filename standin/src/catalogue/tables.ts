@@ -216,7 +216,7 @@ export const seriesCodeLetters: readonly string[] = ['S', 'X', 'L', 'T', 'Q', 'E
 
 export const seriesSuffixes: readonly string[] = ['', '', '', ' PLUS', ' Pro', ' MAX', ' L'];
 
-/** Trims in ascending order of equipment; the spec price rises with the trim. */
+/** Trims in ascending order of equipment; the price rises with the trim. */
 export const trims: readonly string[] = [
   '标准版',
   '舒适型',

@@ -71,7 +71,7 @@ export interface SpecFixture {
   year: number;
   categoryId: string;
   categoryName: string;
-  /** Guide price in yuan; null when the spec has none. */
+  /** Guide price in yuan; null when this spec has none. */
   price: number | null;
 }
 

@@ -91,7 +91,7 @@ export class CarContrastManager implements ContrastList {
   }
 
   /**
-   * Appends the spec (moving it to the end when already listed). Refused with a toast when the
+   * Appends the given spec (moving it to the end when already listed). Refused with a toast when the
    * list is full, also for a spec that is already in it.
    */
   addContrastCar(model: VehicleModel): boolean {
@@ -109,8 +109,8 @@ export class CarContrastManager implements ContrastList {
   }
 
   /**
-   * Removes the first entry with the spec's uuid. Unless the list is empty, observers, the
-   * series detail and the tables are told even when nothing matched. The spec's own flag is left
+   * Removes the first entry with the given spec's uuid. Unless the list is empty, observers, the
+   * series detail and the tables are told even when nothing matched. The given spec's own flag is left
    * alone (the `contrast` setter clears it first).
    */
   removeContrastCar(model: VehicleModel, { save = true }: { save?: boolean } = {}): void {
@@ -125,8 +125,8 @@ export class CarContrastManager implements ContrastList {
   }
 
   /**
-   * Puts the spec in the place of the first entry whose uuid is `replaceId`. Any other entry
-   * with the new spec's uuid is dropped, so the spec is listed once.
+   * Puts the given spec in the place of the first entry whose uuid is `replaceId`. Any other entry
+   * with the new spec's uuid is dropped, so the given spec is listed once.
    */
   replaceContrastCar(model: VehicleModel, replaceId: number): void {
     const current = this.list;

@@ -5,7 +5,7 @@ import { SpKeys } from '../../../utils/user_util';
 
 /**
  * The stored comparison list: under "pkCarListRecord", one JSON text per spec in list order,
- * each the spec's `toJson` form.
+ * each in `VehicleModel`'s `toJson` form.
  */
 export class LocalRecord {
   /** Writes the whole list; answers the store's result (no answer or a failed write is false). */
