@@ -126,7 +126,7 @@ export class CarContrastManager implements ContrastList {
 
   /**
    * Puts the given spec in the place of the first entry whose uuid is `replaceId`. Any other entry
-   * with the new spec's uuid is dropped, so the given spec is listed once.
+   * with the new spec's uuid is dropped, so the new spec is listed once.
    */
   replaceContrastCar(model: VehicleModel, replaceId: number): void {
     const current = this.list;
