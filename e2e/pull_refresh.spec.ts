@@ -12,6 +12,8 @@ test.describe.configure({ timeout: 30_000 });
 
 /** How long the classic footer holds its finished state. */
 const footerHoldMs = 300;
+/** How long the harness's fake server takes to answer. */
+const answerMs = 800;
 
 /** A quiet launch: no consent dialog and short splash ads. */
 const scenario = { consentNeeded: false, splashMs: 50, eventDelayMs: 10 };
@@ -148,13 +150,15 @@ test.describe('PullRefresh on the web build', () => {
       await expect(row(page, 'harness-list', first)).toHaveText(`第1次刷新 · 第${first}行`);
       await expect(footer).toHaveCount(0);
       await expect(status).toHaveText(`第${next}页 · ${next * 20}行 · 上拉${next - 1}次`);
-      // The finished footer is held (hidden) before it can load again; a scroll that reaches
-      // the end meanwhile loads nothing.
-      await page.waitForTimeout(footerHoldMs + 100);
+      // The next wheel comes at once, while the finished footer is still held: the load it
+      // asks for starts when the hold ends.
     }
 
-    // There is no end-of-data state: at the end the list asks again and gets nothing.
+    // There is no end-of-data state: at the end the list asks again and gets nothing, and
+    // then stays put until the person scrolls again.
     await wheelToEnd(page, list);
+    await expect(status).toHaveText('第4页 · 60行 · 上拉3次');
+    await page.waitForTimeout(answerMs + footerHoldMs + 200);
     await expect(status).toHaveText('第4页 · 60行 · 上拉3次');
     await expect(footer).toHaveCount(0);
     await expect(row(page, 'harness-list', 61)).toHaveCount(0);

@@ -98,6 +98,24 @@ describe('PullRefresh', () => {
     expect(onLoading).toHaveBeenCalledTimes(2);
   });
 
+  test.each<[string, number[], number, string | undefined]>([
+    ['reached during the hold and kept', [0], 2, '刷新中'],
+    ['reached during the hold, then left', [0, 400], 1, undefined],
+    // The last page added nothing: the list is still at its end, but no one asked again.
+    ['not scrolled during the hold', [], 1, undefined],
+  ])('the end %s: the load when the hold ends', async (_, scrolls, loads, footer) => {
+    const { paging, onLoading } = await renderPullRefresh();
+    await scrollTo(400);
+    await scrollTo(0);
+    await act(async () => paging.endRefreshing());
+    for (const fromEnd of scrolls) await scrollTo(fromEnd);
+    await tick(300);
+    expect(onLoading).toHaveBeenCalledTimes(loads);
+    expect(screen.queryByTestId('pull-refresh-footer-text')?.props.children).toBe(footer);
+    await tick(5000);
+    expect(onLoading).toHaveBeenCalledTimes(loads);
+  });
+
   test('without onLoading the end of the list loads nothing and shows no footer', async () => {
     await renderPullRefresh(false);
     await scrollTo(0);

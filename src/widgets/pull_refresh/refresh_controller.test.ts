@@ -108,6 +108,69 @@ describe('RefreshController', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  describe('the end reached while the finished footer is held', () => {
+    /** A load run to its finish; the footer is then held 300 ms. */
+    function heldAfterLoad() {
+      const edge = { at: true };
+      const parts = attached({ atLoadEdge: () => edge.at });
+      parts.controller.callLoad();
+      parts.controller.finishLoad();
+      return { ...parts, edge };
+    }
+
+    test('loads when the hold ends, once, if the list is still at its end', () => {
+      const { controller, onLoad } = heldAfterLoad();
+      expect(controller.callLoad()).toBe(false);
+      expect(controller.callLoad()).toBe(false);
+      jest.advanceTimersByTime(299);
+      expect(onLoad).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(1);
+      expect(onLoad).toHaveBeenCalledTimes(2);
+      expect(controller.footerState).toBe('processing');
+    });
+
+    test.each<[string, (c: RefreshController, edge: { at: boolean }) => void]>([
+      // A last page that added nothing leaves the list at its end; that alone must not loop.
+      ['nothing asked during the hold', () => {}],
+      [
+        'the list scrolled away from the end before the hold ended',
+        (c, edge) => {
+          c.callLoad();
+          edge.at = false;
+        },
+      ],
+      [
+        'the data ended meanwhile',
+        (c) => {
+          c.callLoad();
+          c.finishLoad('noMore');
+        },
+      ],
+      [
+        'a refresh started meanwhile',
+        (c) => {
+          c.callLoad();
+          c.callRefresh();
+        },
+      ],
+      [
+        'the footer was reset and loaded meanwhile',
+        (c) => {
+          c.callLoad();
+          c.resetFooter();
+          c.callLoad();
+          c.finishLoad();
+        },
+      ],
+    ])('does not load when the hold ends after %s', (_, during) => {
+      const { controller, onLoad, edge } = heldAfterLoad();
+      during(controller, edge);
+      const before = onLoad.mock.calls.length;
+      jest.advanceTimersByTime(1000);
+      expect(onLoad).toHaveBeenCalledTimes(before);
+    });
+  });
+
   test('a detached controller starts nothing', () => {
     const controller = new RefreshController();
     const detach = controller.attach({ onRefresh: jest.fn(), headerHoldMs: 0, footerHoldMs: 0 });

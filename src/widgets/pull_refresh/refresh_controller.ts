@@ -23,6 +23,8 @@ export interface RefreshListBinding {
   /** How long the finished header and footer are held before they return to idle. */
   headerHoldMs: number;
   footerHoldMs: number;
+  /** Whether the list is now within the footer's trigger distance of its end. */
+  atLoadEdge?: () => boolean;
 }
 
 const pullable: ReadonlySet<HeaderState> = new Set(['idle', 'drag', 'armed']);
@@ -41,6 +43,8 @@ export class RefreshController {
   private binding: RefreshListBinding | undefined;
   private headerTimer: TimerHandle | undefined;
   private footerTimer: TimerHandle | undefined;
+  /** The end was reached while the finished footer was held; looked at when the hold ends. */
+  private loadAskedInHold = false;
 
   constructor() {
     makeObservable<RefreshController, 'setHeader' | 'setFooter'>(this, {
@@ -106,9 +110,14 @@ export class RefreshController {
     return false;
   }
 
-  /** Starts a load as reaching the end would. False when one cannot start now. */
+  /**
+   * Starts a load as reaching the end would. False when one cannot start now. While the finished
+   * footer is held the ask is kept: when the hold ends, the load starts if the list is still at
+   * its end, since no further scroll may come to ask again.
+   */
   callLoad(): boolean {
     const binding = this.binding;
+    if (this.footerState === 'processed') this.loadAskedInHold = true;
     if (!binding?.onLoad || !loadable.has(this.footerState) || this.isRefreshing) return false;
     this.setFooter('processing');
     binding.onLoad();
@@ -166,7 +175,10 @@ export class RefreshController {
   }
 
   private settleFooter(): void {
-    if (this.footerState === 'processed') this.setFooter('idle');
+    if (this.footerState !== 'processed') return;
+    const asked = this.loadAskedInHold;
+    this.setFooter('idle');
+    if (asked && this.binding?.atLoadEdge?.()) this.callLoad();
   }
 
   private setHeader(state: HeaderState): void {
@@ -175,5 +187,8 @@ export class RefreshController {
 
   private setFooter(state: FooterState): void {
     this.footerState = state;
+    // An ask kept from a hold is spent by any change of the footer (a load, an end state, a
+    // reset); a new hold starts without one.
+    this.loadAskedInHold = false;
   }
 }

@@ -113,8 +113,9 @@ const FooterSlot = observer(function FooterSlot({
 /**
  * A virtualised list (a `FlatList`) with a pull-down refresh and an optional load-more, in the
  * mode where the app ends each refresh and each load through the `RefreshController`. A load
- * starts when the user scrolls within the footer's trigger distance of the end, never from
- * layout alone, so an empty or short list does not load by itself.
+ * starts when the user scrolls within the footer's trigger distance of the end (a scroll there
+ * during the finished footer's hold loads when the hold ends), never from layout alone, so an
+ * empty or short list does not load by itself.
  */
 function RefreshListView<T>(props: RefreshListProps<T>) {
   const {
@@ -145,6 +146,12 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
 
   const loads = onLoad !== undefined && footer !== undefined;
   const footerHold = footer?.holdMs ?? 0;
+  const trigger = footer?.triggerDistance ?? 0;
+  /** Within the footer's trigger distance of the end of a list longer than its viewport. */
+  const atLoadEdge = useCallback((): boolean => {
+    const m = metrics.current;
+    return m.content > m.viewport && m.content - m.viewport - m.y <= trigger;
+  }, [trigger]);
   useEffect(
     () =>
       controller.attach({
@@ -152,8 +159,9 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
         onLoad: loads ? () => handlers.current.onLoad?.() : undefined,
         headerHoldMs: header.holdMs,
         footerHoldMs: footerHold,
+        atLoadEdge,
       }),
-    [controller, loads, header.holdMs, footerHold],
+    [controller, loads, header.holdMs, footerHold, atLoadEdge],
   );
 
   const headerState = controller.headerState;
@@ -197,7 +205,6 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
     scrollNode,
   });
 
-  const trigger = footer?.triggerDistance ?? 0;
   const handleScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
@@ -206,15 +213,10 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
         content: contentSize.height,
         viewport: layoutMeasurement.height,
       };
-      if (loads) {
-        const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
-        if (contentSize.height > layoutMeasurement.height && fromEnd <= trigger) {
-          controller.callLoad();
-        }
-      }
+      if (loads && atLoadEdge()) controller.callLoad();
       handlers.current.onScroll?.(e);
     },
-    [controller, loads, trigger],
+    [controller, loads, atLoadEdge],
   );
   const handleLayout = useCallback((e: LayoutChangeEvent) => {
     metrics.current.viewport = e.nativeEvent.layout.height;
