@@ -6,6 +6,11 @@ type Hooks = {
   push: (name: string, args?: Record<string, unknown>) => void;
 };
 
+// A fault left on by an earlier test would show up here as a failed request.
+test.beforeEach(async ({ request }) => {
+  expect((await request.post('/__standin/reset')).ok()).toBe(true);
+});
+
 test('a fresh browser starts on /splash with the store open, and pushed routes get their arguments', async ({
   page,
 }) => {

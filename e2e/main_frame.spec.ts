@@ -55,6 +55,11 @@ async function launch(page: Page, errors: string[]): Promise<void> {
   await closeStandIns(page);
 }
 
+// Every test starts from a stand-in without faults, accounts or logged requests.
+test.beforeEach(async ({ request }) => {
+  expect((await request.post('/__standin/reset')).ok()).toBe(true);
+});
+
 test.describe('main frame', () => {
   test('the first visit of 排行榜, 新能源 and 我的 shows one interstitial each, later visits none', async ({
     page,
@@ -108,11 +113,13 @@ test.describe('main frame', () => {
   test('a second back press after more than 1 s shows the hint again', async ({ page }) => {
     const errors: string[] = [];
     await launch(page, errors);
+    const hint = page.getByTestId('text-toast');
     await pressBack(page);
-    await expect(page.getByTestId('text-toast')).toHaveText('再按一次退出程序');
-    await page.waitForTimeout(1500);
+    await expect(hint).toHaveText('再按一次退出程序');
+    // The hint goes after 2 s, well past the 1 s window; the next press must bring it back.
+    await expect(hint).toBeHidden({ timeout: 5_000 });
     await pressBack(page);
-    await expect(page.getByTestId('text-toast')).toHaveText('再按一次退出程序');
+    await expect(hint).toHaveText('再按一次退出程序');
     await page.waitForTimeout(200);
     expect(await page.evaluate(() => (globalThis as unknown as Globals).__chitu.exitCode())).toBe(
       undefined,

@@ -184,6 +184,31 @@ test('refusing consent ends the app with code 0 and stores nothing', async ({ pa
   expect(await touristRequests(request)).toHaveLength(0);
 });
 
+test('when the native half does not start, consent and the tourist still come, then /main without splash ads', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  await page.addInitScript(() => {
+    (globalThis as { __AD_SCENARIO__?: unknown }).__AD_SCENARIO__ = { replies: { initAd: false } };
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('privacy-dialog')).toBeVisible();
+  expect(await touristRequests(request)).toHaveLength(0);
+
+  await page.getByTestId('privacy-agree').click();
+  await expectOnlyMain(page);
+  expect(await stored(page, 'privacy_status')).toBe('true');
+  expect(await touristRequests(request)).toHaveLength(1);
+  expect(typeof JSON.parse((await stored(page, 'token')) ?? 'null')).toBe('string');
+  const sim = await simLog(page);
+  expect(sim.methods).not.toContain('initAdForSplash');
+  expect(sim.methods).not.toContain('showSplashAd');
+  expect(sim.steps).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
 test('with the stand-in down at launch the app still reaches /main, showing the error', async ({
   page,
   request,

@@ -304,3 +304,78 @@ describe('a show request the native half fails', () => {
     expect(log).toEqual([]);
   });
 });
+
+describe('a member check the native half fails', () => {
+  const failures: [string, Partial<AdScenario>][] = [
+    ['"isShowAd" answers null', { replies: { isShowAd: null } }],
+    ['"isShowAd" answers a text', { replies: { isShowAd: 'yes' } }],
+    ['"setIsMember" answers null', { replies: { setIsMember: null } }],
+  ];
+
+  test.each(failures)(
+    '%s: each request ends through its closing callback at once, with no show request',
+    async (_, scenario) => {
+      await setUp(scenario, member());
+      const { log, cb } = recorder();
+      const c = controller();
+      await expect(
+        c.showInterstitialAction('I', {
+          onClose: cb('close'),
+          onLoaded: cb('loaded'),
+          onShow: cb('show'),
+        }),
+      ).resolves.toBeUndefined();
+      await c.showRewardAction('R', {
+        onReward: cb('reward'),
+        onInValid: cb('invalid'),
+        onShow: cb('show'),
+      });
+      await c.addFeedListener('F', {
+        onFinished: cb('finished'),
+        onLoaded: cb('loaded'),
+        onShow: cb('show'),
+      });
+      expect(log).toEqual(['close', 'invalid', 'finished']);
+      expect(c.records).toEqual([]);
+      expect(showCalls()).toEqual([]);
+      expect(LogUtil.d).toHaveBeenCalledWith(expect.stringContaining('会员检查失败'));
+    },
+  );
+
+  test('the helpers go on: the full-screen callback runs, the reward is not granted', async () => {
+    await setUp({ replies: { isShowAd: null } }, member());
+    const { log, cb } = recorder();
+    const c = controller();
+    await c.managerShowFullScreenAdvertisement({ callback: cb('next task') });
+    await c.managerPlayRewardVideo(cb('granted'));
+    expect(log).toEqual(['next task']);
+  });
+});
+
+describe('a controller closed while its member check runs', () => {
+  test.each<[string, Partial<AdScenario>]>([
+    ['ads on', {}],
+    ['ads off', { memberSeesAds: false }],
+    ['a failed check', { replies: { isShowAd: null } }],
+  ])('%s: sends no show request and runs no callback', async (_, scenario) => {
+    await setUp({ replyDelayMs: 100, ...scenario }, member());
+    const { log, cb } = recorder();
+    const c = controller();
+    const asked = Promise.all([
+      c.managerShowFullScreenAdvertisement({ callback: cb('next task') }),
+      c.managerPlayRewardVideo(cb('granted')),
+      c.addFeedListener('F', {
+        onFinished: cb('finished'),
+        onLoaded: cb('loaded'),
+        onShow: cb('show'),
+      }),
+    ]);
+    c._stop();
+    await advance(300);
+    await asked;
+    expect(log).toEqual([]);
+    expect(c.records).toEqual([]);
+    expect(showCalls()).toEqual([]);
+    expect(sim.current).toBeUndefined();
+  });
+});

@@ -25,6 +25,10 @@ export interface FeedCallbacks {
 
 type Pick = (record: AdActionModel) => AdCallback | undefined;
 
+function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /**
  * Base of the controllers of pages that show ads. Keeps one callback record per requested ad and
  * runs its callbacks when the hub reports that ad's events, while the controller is open.
@@ -99,18 +103,36 @@ export class AdBaseController extends BaseController {
         if (!taken) fail();
       },
       (error: unknown) => {
-        LogUtil.d(
-          `广告请求失败 ${adUUID}: ${error instanceof Error ? error.message : String(error)}`,
-        );
+        LogUtil.d(`广告请求失败 ${adUUID}: ${describeError(error)}`);
         fail();
       },
     );
   }
 
+  /**
+   * The member check of one request. A check that fails (the native half answered the member
+   * calls with null or a wrong type) is logged and gives undefined: the request then ends unshown
+   * through its closing callback, as a failed show request does, so that no caller waits for
+   * events that will never come. A controller that closed while the check ran asks for nothing
+   * and runs nothing: no ad comes up over another page for a page that is gone.
+   */
+  private async _adsOn(adUUID: string): Promise<boolean | undefined> {
+    try {
+      return await AdHubUtils._getInstance().isShowAd();
+    } catch (error) {
+      LogUtil.d(`广告会员检查失败 ${adUUID}: ${describeError(error)}`);
+      return undefined;
+    }
+  }
+
   /** Asks for a reward video; with ads off runs onShow and onReward at once. */
   async showRewardAction(adUUID: string, callbacks: RewardCallbacks): Promise<void> {
     const { onReward, onInValid, onShow } = callbacks;
-    if (await AdHubUtils._getInstance().isShowAd()) {
+    const adsOn = await this._adsOn(adUUID);
+    if (this.isClosed) return;
+    if (adsOn === undefined) {
+      onInValid();
+    } else if (adsOn) {
       this._addRecord(new AdActionModel({ adUUID, onReward, onInValid }));
       this._request(
         adUUID,
@@ -126,7 +148,11 @@ export class AdBaseController extends BaseController {
   /** Asks for an interstitial; with ads off runs onLoaded, onShow and onClose at once. */
   async showInterstitialAction(adUUID: string, callbacks: InterstitialCallbacks): Promise<void> {
     const { onClose, onLoaded, onShow } = callbacks;
-    if (await AdHubUtils._getInstance().isShowAd()) {
+    const adsOn = await this._adsOn(adUUID);
+    if (this.isClosed) return;
+    if (adsOn === undefined) {
+      onClose();
+    } else if (adsOn) {
       this._addRecord(new AdActionModel({ adUUID, onShow, onLoaded, onClose }));
       this._request(
         adUUID,
@@ -143,7 +169,11 @@ export class AdBaseController extends BaseController {
   /** Waits for the events of the feed ad shown under `adUUID`; with ads off runs all at once. */
   async addFeedListener(adUUID: string, callbacks: FeedCallbacks): Promise<void> {
     const { onFinished, onLoaded, onShow } = callbacks;
-    if (await AdHubUtils._getInstance().isShowAd()) {
+    const adsOn = await this._adsOn(adUUID);
+    if (this.isClosed) return;
+    if (adsOn === undefined) {
+      onFinished();
+    } else if (adsOn) {
       this._addRecord(new AdActionModel({ adUUID, onShow, onLoaded, onFinished }));
     } else {
       onLoaded();

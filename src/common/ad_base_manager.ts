@@ -1,20 +1,9 @@
-import { randomUUID } from 'expo-crypto';
-
 import { randomUuid } from '../platform/device';
 import type { AdBaseController } from './ad_base_controller';
 
-const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
-
 /** A fresh random UUID (version 4) for one ad request. */
 export function newAdUUID(): string {
-  let id: unknown;
-  try {
-    id = randomUUID();
-  } catch {
-    // No secure context (a browser on plain http): the JS generator below serves.
-  }
-  // Where the crypto module has no native side (unit tests), fall back to the JS generator.
-  return typeof id === 'string' && uuidV4.test(id) ? id : randomUuid();
+  return randomUuid();
 }
 
 function noop(): void {}

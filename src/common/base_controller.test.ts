@@ -10,6 +10,7 @@ import { BaseController } from './base_controller';
 class PageLogic extends BaseController {}
 
 beforeEach(() => Registry.reset());
+afterEach(() => Registry.reset());
 
 describe('BaseController', () => {
   test.each([

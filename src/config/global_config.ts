@@ -8,11 +8,8 @@ let current: AbsProjectConfig | undefined;
 /** Loads the asset manifest as the asset bundle holds it; replaceable in tests. */
 let loadManifest: () => Promise<string> = async () => JSON.stringify(assetManifest);
 
-/** Global configuration: the project configuration of this launch and the feed-ad ids. */
+/** Global configuration: the project configuration of this launch. */
 export class GlobalConfig {
-  /** The ids of the feed ads requested so far. */
-  static readonly feedAdUuids: string[] = [];
-
   static get config(): AbsProjectConfig {
     if (!current) throw new Error('project configuration read before initProjectConfig');
     return current;

@@ -5,6 +5,8 @@
 export abstract class Controller {
   private _closed = false;
   private _initialised = false;
+  /** Cancels the pending first-frame call of `onReady`, while there is one. */
+  private _cancelReady: (() => void) | undefined;
 
   get isClosed(): boolean {
     return this._closed;
@@ -26,16 +28,24 @@ export abstract class Controller {
     this._initialised = true;
     this.onInit();
     const ready = () => {
+      this._cancelReady = undefined;
       if (!this._closed) this.onReady();
     };
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => ready());
-    else setTimeout(ready, 0);
+    if (typeof requestAnimationFrame === 'function') {
+      const frame = requestAnimationFrame(() => ready());
+      this._cancelReady = () => cancelAnimationFrame(frame);
+    } else {
+      const timer = setTimeout(ready, 0);
+      this._cancelReady = () => clearTimeout(timer);
+    }
   }
 
   /** Called by the registry only. */
   _stop(): void {
     if (this._closed) return;
     this._closed = true;
+    this._cancelReady?.();
+    this._cancelReady = undefined;
     this.onClose();
   }
 }

@@ -34,6 +34,9 @@ beforeEach(() => {
   Recorder.log = [];
 });
 
+// Closing every controller also drops the first-frame calls still pending.
+afterEach(() => Registry.reset());
+
 describe('Registry', () => {
   test('lazyPut creates the controller on the first look-up, once', () => {
     const factory = jest.fn(() => new Recorder('a'));
@@ -94,5 +97,25 @@ describe('Registry', () => {
     syncNavigationState(stack('r9'));
     expect(Registry.isRegistered(Recorder)).toBe(false);
     expect(Registry.isRegistered(Recorder, 'global')).toBe(true);
+  });
+
+  test('onReady follows the first frame, and a controller closed before it gets none', () => {
+    jest.useFakeTimers();
+    try {
+      class Ready extends Recorder {
+        override onReady(): void {
+          Recorder.log.push(`ready ${this.label}`);
+        }
+      }
+      Registry.put(new Ready('shown'), { tag: 'a' });
+      Registry.put(new Ready('gone'), { tag: 'b' });
+      expect(Recorder.log).toEqual(['init shown', 'init gone']);
+      Registry.delete(Ready, 'b');
+      expect(jest.getTimerCount()).toBe(1);
+      jest.runAllTimers();
+      expect(Recorder.log).toEqual(['init shown', 'init gone', 'close gone', 'ready shown']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

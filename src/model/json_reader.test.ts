@@ -101,6 +101,17 @@ describe('readMap', () => {
     expect(map).not.toBe(source.m);
   });
 
+  test('a "__proto__" key from the server stays an entry and changes no prototype', () => {
+    const map = readMap(
+      JSON.parse('{"m": {"__proto__": "x", "a": "y"}}') as JsonObject,
+      'm',
+      stringValue,
+    );
+    expect(Object.keys(map ?? {})).toEqual(['__proto__', 'a']);
+    expect(map?.['__proto__']).toBe('x');
+    expect(Object.getPrototypeOf(map)).toBe(Object.prototype);
+  });
+
   test('a wrong value names its key', () => {
     expect(() => readMap({ m: { a: 'x', b: 2 } }, 'm', stringValue)).toThrow(
       '"m.b": expected text',

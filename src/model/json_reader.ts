@@ -179,11 +179,10 @@ export function readMap<T>(
 ): Record<string, T> | undefined {
   const value = readObject(json, key);
   if (value === undefined) return undefined;
-  const out: Record<string, T> = {};
-  for (const [k, v] of Object.entries(value)) {
-    out[k] = withJsonPath(`${key}.${k}`, () => valueReader(v));
-  }
-  return out;
+  // Built as own entries, so a key such as "__proto__" stays an entry of the map.
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [k, withJsonPath(`${key}.${k}`, () => valueReader(v))]),
+  ) as Record<string, T>;
 }
 
 /**

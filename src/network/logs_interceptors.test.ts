@@ -1,9 +1,16 @@
 import { encodeReply } from '@chitu/payload_cipher';
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { setLoggingEnabled } from '../utils/log_util';
 import { UserUtil } from '../utils/user_util';
 import { MineRepository } from './api/mine_repository';
 import { HttpExtension } from './http_extension';
+import { LogsInterceptors } from './logs_interceptors';
 import type { FakeApi } from './testing/fake_api';
 import { setUpHttp, tearDownHttp } from './testing/http_test_setup';
 
@@ -81,6 +88,42 @@ describe('LogsInterceptors', () => {
   test('nothing is written when the logger is off', async () => {
     setLoggingEnabled(false);
     await HttpExtension.post('/x', {});
+    expect(lines).toEqual([]);
+  });
+
+  test('with the logger off the hooks hand on without reading any body', async () => {
+    setLoggingEnabled(false);
+    let reads = 0;
+    const body = () =>
+      new Proxy(
+        { token, list: [1, 2] },
+        {
+          ownKeys: (target) => {
+            reads++;
+            return Reflect.ownKeys(target);
+          },
+        },
+      );
+    const hooks = new LogsInterceptors();
+    const config = {
+      method: 'post',
+      url: '/x',
+      headers: new AxiosHeaders(),
+      data: body(),
+    } as InternalAxiosRequestConfig;
+    expect(hooks.onRequest(config)).toBe(config);
+    const response = {
+      data: body(),
+      status: 200,
+      statusText: '',
+      headers: {},
+      config,
+    } as AxiosResponse;
+    expect(hooks.onResponse(response)).toBe(response);
+    const failed = { ...response, status: 500, data: body() };
+    const error = new AxiosError('bad', AxiosError.ERR_BAD_RESPONSE, config, {}, failed);
+    await expect(hooks.onError(error)).rejects.toBe(error);
+    expect(reads).toBe(0);
     expect(lines).toEqual([]);
   });
 });

@@ -7,7 +7,7 @@ import axios, {
 } from 'axios';
 
 import { GlobalConfig } from '../config/global_config';
-import { logger, redactSecrets } from '../utils/log_util';
+import { isLoggingEnabled, logger, redactSecrets } from '../utils/log_util';
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -36,10 +36,12 @@ function readableBody(data: unknown): unknown {
 
 /**
  * Logs every request, reply and failure through the debug logger. Tokens never reach the log:
- * the "token" header and every "token" field (login replies carry one) are masked.
+ * the "token" header and every "token" field (login replies carry one) are masked. With the
+ * logger off (release builds) the hooks only hand on: no body is copied, written or deciphered.
  */
 export class LogsInterceptors {
   readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    if (!isLoggingEnabled()) return config;
     logger.d(`请求数据method = ${config.method ?? ''}`);
     logger.f(`请求url = ${axios.getUri(config)}`);
     logger.d(`请求头headers = ${text(redactSecrets(headersOf(config.headers)))}`);
@@ -48,6 +50,7 @@ export class LogsInterceptors {
   };
 
   readonly onResponse = (response: AxiosResponse): AxiosResponse => {
+    if (!isLoggingEnabled()) return response;
     logger.d(`响应数据开始code = ${response.status ?? 'null'}`);
     logger.d(`url = ${response.config?.url ?? ''}`);
     logger.d(`响应数据开始data = ${text(redactSecrets(response.data))}`);
@@ -55,6 +58,7 @@ export class LogsInterceptors {
   };
 
   readonly onError = (error: unknown): Promise<never> => {
+    if (!isLoggingEnabled()) return Promise.reject(error);
     if (isAxiosError(error)) {
       const reply = error.response
         ? { status: error.response.status, data: readableBody(error.response.data) }

@@ -12,6 +12,11 @@ export function setLoggingEnabled(value: boolean): void {
   enabled = value;
 }
 
+/** Whether the logger writes at all, so that callers can skip building costly lines. */
+export function isLoggingEnabled(): boolean {
+  return enabled;
+}
+
 function write(level: Level, message: unknown): void {
   if (!enabled) return;
   const line = typeof message === 'string' ? message : safeStringify(message);

@@ -1,6 +1,11 @@
+import { randomUUID } from 'expo-crypto';
+
 import { openMemoryStore } from '../../test/memory_preferences';
 import { LoginResult } from '../model/login_result';
 import { UserUtil } from './user_util';
+
+// Unmocked, the crypto module has no native side here and the JS generator serves.
+jest.mock('expo-crypto', () => ({ randomUUID: jest.fn() }));
 
 describe('UserUtil', () => {
   test('a fresh install reads the defaults and creates the device id once', async () => {
@@ -14,6 +19,14 @@ describe('UserUtil', () => {
     expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(await UserUtil.getDeviceUUID()).toBe(id);
     expect(JSON.parse(backend.stored.get('devices_id_uuid') ?? '')).toBe(id);
+  });
+
+  test("the device id is drawn from the platform's secure generator", async () => {
+    const platformId = '3b241101-e2bb-4255-8caf-4136c566a962';
+    (randomUUID as jest.Mock).mockReturnValueOnce(platformId);
+    const backend = await openMemoryStore();
+    expect(await UserUtil.getDeviceUUID()).toBe(platformId);
+    expect(JSON.parse(backend.stored.get('devices_id_uuid') ?? '')).toBe(platformId);
   });
 
   test('clearUserInfo without a tourist gives false and changes nothing', async () => {

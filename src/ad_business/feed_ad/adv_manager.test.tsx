@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
@@ -75,6 +76,21 @@ describe('AdvManager list insertion', () => {
     manager.transformToAdvList(() => 100, true);
     expect(slotsOf(manager).map((s) => s.id)).toEqual([4, 8, 12, 16, 20, 24, 28]);
     expect(manager.slots).toHaveLength(7);
+  });
+
+  test('a refresh of a list on screen changes it only inside actions', () => {
+    const manager = new AdvManager<number>();
+    const stop = autorun(() => manager.list.length);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      loadPages(manager, [8]);
+      loadPages(manager, [3]);
+      expect(warn).not.toHaveBeenCalled();
+      expect(layout(manager)).toBe('1 2 3');
+    } finally {
+      warn.mockRestore();
+      stop();
+    }
   });
 
   test('a refresh starts counting again', () => {
@@ -185,6 +201,16 @@ describe('AdvManager reveal check', () => {
     const manager = new AdvManager<number>();
     loadPages(manager, [4]);
     manager.checkAdvertShow(0);
+    manager.dispose();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(revealed(manager)).toEqual([]);
+  });
+
+  test('dispose also cancels the check waiting after a scroll', async () => {
+    const manager = new AdvManager<number>();
+    loadPages(manager, [4], 175);
+    manager.checkOnScrollEnd();
+    manager.scrollController.jumpTo(300);
     manager.dispose();
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(revealed(manager)).toEqual([]);

@@ -59,7 +59,12 @@ export class AdvManager<T> {
   private readonly _timers = new Set<TimerHandle>();
 
   constructor() {
-    makeObservable<AdvManager<T>, '_apply'>(this, { _apply: action });
+    // The list view observes `list`: every change to it goes through an action.
+    makeObservable<AdvManager<T>, '_apply'>(this, {
+      setOriginList: action,
+      clearAllData: action,
+      _apply: action,
+    });
   }
 
   /** The page's items loaded so far. */
@@ -149,20 +154,29 @@ export class AdvManager<T> {
    */
   checkOnScrollEnd(options: { topHeight?: number } = {}): Unsubscribe {
     let pending: TimerHandle | undefined;
-    const stop = this.scrollController.addListener((offset) => {
+    const cancel = () => {
+      if (pending === undefined) return;
       clock.clearTimeout(pending);
-      pending = clock.setTimeout(() => {
+      this._timers.delete(pending);
+      pending = undefined;
+    };
+    const stop = this.scrollController.addListener((offset) => {
+      cancel();
+      const timer = clock.setTimeout(() => {
+        this._timers.delete(timer);
         pending = undefined;
         this._reveal(offset, options.topHeight ?? 0);
       }, Delays.feedRevealCheck);
+      pending = timer;
+      this._timers.add(timer);
     });
     return () => {
-      clock.clearTimeout(pending);
+      cancel();
       stop();
     };
   }
 
-  /** Cancels the checks still waiting. */
+  /** Cancels the checks still waiting, those after a scroll included. */
   dispose(): void {
     for (const timer of this._timers) clock.clearTimeout(timer);
     this._timers.clear();

@@ -176,7 +176,7 @@ describe('double back press on the main frame', () => {
 
   test('an open overlay of the frame takes the back key first', async () => {
     await launchMain();
-    const handle = Overlays.open(() => null);
+    const handle = await act(async () => Overlays.open(() => null));
     await act(async () => backKey.press());
     expect(handle.isOpen).toBe(false);
     expect(TextToast.text).toBeNull();

@@ -7,13 +7,9 @@ import { createAndroidAdTransport } from './android';
 import { createSimulatedEdge } from './simulated_edge';
 import type { AdNativeEdge } from './types';
 
-/** The simulated half outside Android, or on a device build made with EXPO_PUBLIC_AD_SIMULATED=1. */
+/** The simulated half off Android, or on a device built with EXPO_PUBLIC_SIMULATED_NATIVE=1. */
 function simulatedWanted(): boolean {
-  return (
-    Platform.OS !== 'android' ||
-    process.env.EXPO_PUBLIC_AD_SIMULATED === '1' ||
-    Settings.simulatedNative
-  );
+  return Platform.OS !== 'android' || Settings.simulatedNative;
 }
 
 function androidEdge(): AdNativeEdge {

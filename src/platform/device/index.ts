@@ -1,5 +1,6 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
+import * as Crypto from 'expo-crypto';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
@@ -17,7 +18,24 @@ export function androidSdkLevel(): number {
   return Platform.OS === 'android' ? (Device.platformApiLevel ?? 0) : 0;
 }
 
+const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
+
+/** A platform UUID (version 4), or undefined where the platform cannot give one. */
+function platformUuid(): string | undefined {
+  let id: unknown;
+  try {
+    id = Crypto.randomUUID();
+  } catch {
+    // No secure context (a browser on plain http): the generators of randomUuid serve.
+  }
+  // Where the crypto module has no native side (unit tests), fall back as well.
+  return typeof id === 'string' && uuidV4.test(id) ? id : undefined;
+}
+
+/** A fresh random UUID (version 4): the device id and every ad request's id. */
 export function randomUuid(): string {
+  const id = platformUuid();
+  if (id !== undefined) return id;
   const g = globalThis as { crypto?: { randomUUID?: () => string } };
   if (g.crypto?.randomUUID) return g.crypto.randomUUID();
   // Fallback for engines without crypto.randomUUID (RFC 4122 version 4 layout).
