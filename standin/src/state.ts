@@ -3,8 +3,8 @@ import { randomBytes } from 'node:crypto';
 import { FaultTable } from './faults';
 import { RequestLog } from './request_log';
 
-/** "login_type" of the three kinds of account. */
-export const LoginType = { tourist: 1, mobile: 2, wechat: 3 } as const;
+/** "login_type" of the kinds of account: every real login (phone or WeChat) is 2. */
+export const LoginType = { tourist: 1, mobile: 2, wechat: 2 } as const;
 export type LoginTypeCode = (typeof LoginType)[keyof typeof LoginType];
 
 export interface Account {

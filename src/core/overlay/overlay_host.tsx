@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { assetManifest } from '../../gen/assets';
 import { appExit } from '../../platform/app_exit';
 import { backKey } from '../../platform/back_key';
+import { overlayPriority } from '../../platform/back_key/types';
 import { Nav } from '../navigation';
 import { Loading } from './loading';
 import { Overlays } from './overlay_store';
@@ -86,7 +87,7 @@ const EndedCover = observer(function EndedCover() {
  */
 export function OverlayHost({ children }: { children: ReactNode }) {
   useEffect(() => {
-    return backKey.addListener(() => Overlays.handleBack());
+    return backKey.addListener(() => Overlays.handleBack(), { priority: overlayPriority });
   }, []);
   useEffect(() => {
     const sync = () => Overlays.syncRoutes(new Set(Nav.routeKeys), Nav.currentRouteKey);

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Nav } from '../../core/navigation';
-import { Overlays } from '../../core/overlay/overlay_store';
 import { useFindController, useRouteKey } from '../../core/route_scope';
 import { appExit } from '../../platform/app_exit';
 import { backKey } from '../../platform/back_key';
@@ -47,8 +46,8 @@ function useDoubleBackToLeave(routeKey: string | undefined): void {
   useEffect(
     () =>
       backKey.addListener(() => {
-        // Overlays of the frame and routes above it handle the key themselves.
-        if (Nav.currentRouteKey !== routeKey || Overlays.visible.length > 0) return false;
+        // Routes above the frame handle the key themselves; open overlays are asked first.
+        if (Nav.currentRouteKey !== routeKey) return false;
         void ClickUtils.exitBy2Click().then((leave) => {
           if (leave) leaveMain();
         });

@@ -1,12 +1,22 @@
 import { BackHandler } from 'react-native';
 
+import { BackDispatcher } from './back_dispatcher';
 import type { BackKey } from './types';
 
-/** Android: the system back key. React Navigation pops routes when no handler takes the key. */
-export const backKey = {
-  addListener(handler) {
-    const sub = BackHandler.addEventListener('hardwareBackPress', handler);
-    return () => sub.remove();
+const dispatcher = new BackDispatcher();
+let subscribed = false;
+
+/**
+ * Android: the system back key. One system listener asks the app's handlers in order; when none
+ * takes the key, React Navigation's own listener closes the top route.
+ */
+export const backKey: BackKey = {
+  addListener(handler, options) {
+    if (!subscribed) {
+      subscribed = true;
+      BackHandler.addEventListener('hardwareBackPress', () => dispatcher.dispatch());
+    }
+    return dispatcher.add(handler, options);
   },
   press() {},
-} satisfies BackKey;
+};

@@ -1,22 +1,16 @@
-import type { BackHandlerFn, BackKey } from './types';
+import { BackDispatcher } from './back_dispatcher';
+import type { BackKey } from './types';
 
 /**
- * A back key for web and tests: handlers are asked newest first; when none takes the key the
- * fallback (closing the top route) runs, as the system's back key would.
+ * A back key for web and tests: the app's handlers are asked in order; when none takes the key
+ * the fallback (closing the top route) runs, as the system's back key would.
  */
 export function createSimulatedBackKey(fallback: () => void): BackKey {
-  const handlers: BackHandlerFn[] = [];
+  const dispatcher = new BackDispatcher();
   return {
-    addListener(handler) {
-      handlers.push(handler);
-      return () => {
-        const i = handlers.lastIndexOf(handler);
-        if (i >= 0) handlers.splice(i, 1);
-      };
-    },
+    addListener: (handler, options) => dispatcher.add(handler, options),
     press() {
-      for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return;
-      fallback();
+      if (!dispatcher.dispatch()) fallback();
     },
   };
 }

@@ -1,9 +1,20 @@
 /** A back-key handler answers true when it took the key. */
 export type BackHandlerFn = () => boolean;
 
+export interface BackListenerOptions {
+  /**
+   * Handlers of a higher priority are asked first (the overlay host uses `overlayPriority`, so
+   * an open dialog or sheet takes the key before the page under it); within one priority the
+   * newest handler is asked first.
+   */
+  priority?: number;
+}
+
+export const overlayPriority = 100;
+
 export interface BackKey {
-  /** Adds a handler; the newest handler is asked first. Returns the remover. */
-  addListener(handler: BackHandlerFn): () => void;
+  /** Adds a handler. Returns the remover. */
+  addListener(handler: BackHandlerFn, options?: BackListenerOptions): () => void;
   /** Presses back as the system would (the simulated side; a no-op on a device). */
   press(): void;
 }

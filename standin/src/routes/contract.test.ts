@@ -65,7 +65,7 @@ const cases: Case[] = [
     path: '/login/doWechatLogin',
     params: { code: 'wx-auth-code', isCheckCode: 1 },
     read: (v) => LoginResult.fromJson(v),
-    expect: (d) => expect((d as LoginResult).loginType).toBe(3),
+    expect: (d) => expect((d as LoginResult).loginType).toBe(2),
   },
   { path: '/feedback/create', params: { intro: '很好用', mobile }, read: unchanged },
   {

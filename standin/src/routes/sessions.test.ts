@@ -88,7 +88,7 @@ describe('accounts', () => {
     const a = await client().login('/login/doWechatLogin', { code: 'abc', isCheckCode: 1 });
     const b = await client().login('/login/doWechatLogin', { code: 'abc', isCheckCode: 1 });
     const c = await client().login('/login/doWechatLogin', { code: 'xyz', isCheckCode: 1 });
-    expect(a).toMatchObject({ login_type: 3, is_bind_wechat: 1 });
+    expect(a).toMatchObject({ login_type: 2, is_bind_wechat: 1 });
     expect(b.id).toBe(a.id);
     expect(c.id).not.toBe(a.id);
     const none = await client().post('/login/doWechatLogin', { isCheckCode: 1 });
