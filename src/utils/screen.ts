@@ -3,7 +3,8 @@ import { Dimensions, PixelRatio } from 'react-native';
 /**
  * Design units. Every size is written for a 375 × 812 canvas and scaled to the screen:
  * lengths and text by the width factor, heights by the height factor (with at least 700 of
- * screen height). The factors follow size changes.
+ * screen height). The factors are read once here and follow size changes through ScreenScale,
+ * which re-renders the app when the window changes.
  */
 export const designSize = { width: 375, height: 812 } as const;
 const minHeight = 700;
@@ -22,9 +23,6 @@ function readWindow(): void {
 }
 
 readWindow();
-Dimensions.addEventListener('change', ({ window }) =>
-  updateScreenSize(window.width, window.height),
-);
 
 /** A length in design units. */
 export function w(n: number): number {

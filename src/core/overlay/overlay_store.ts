@@ -48,6 +48,7 @@ class OverlayStore {
       open: action,
       close: action,
       syncRoutes: action,
+      reset: action,
     });
   }
 
