@@ -4,7 +4,7 @@ import { SpUtil } from '../../../utils/sp_util';
 import { SpKeys } from '../../../utils/user_util';
 
 /**
- * The stored comparison list: under "pkCarListRecord", one JSON text per spec in list order,
+ * The stored comparison list: under "pkCarListRecord", one JSON text for each compared car in list order,
  * each in `VehicleModel`'s `toJson` form.
  */
 export class LocalRecord {
