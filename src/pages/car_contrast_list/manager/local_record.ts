@@ -4,8 +4,8 @@ import { SpUtil } from '../../../utils/sp_util';
 import { SpKeys } from '../../../utils/user_util';
 
 /**
- * The stored comparison list: under "pkCarListRecord", one JSON text for each compared car in list order,
- * each in `VehicleModel`'s `toJson` form.
+ * The stored comparison list: under "pkCarListRecord", one JSON text for each compared car,
+ * in list order, each in `VehicleModel`'s `toJson` form.
  */
 export class LocalRecord {
   /** Writes the whole list; answers the store's result (no answer or a failed write is false). */
