@@ -1,18 +1,17 @@
-import { action, makeObservable, observable, observableRef, type IObservableValue } from 'mobx';
+import { action, makeObservable, observableRef, type IObservableValue } from 'mobx';
 
 import { Controller } from '../core/controller';
 import type { LoginResult } from '../model/login_result';
 import { AppEvents, bus, type EventCallback } from '../utils/event_bus_util';
 import { UserUtil } from '../utils/user_util';
+import { alwaysNotifying } from '../utils/observable_util';
 
 /**
  * Base of the page controllers: the observable login state and user, following "login".
  */
 export class BaseController extends Controller {
   /** Notifies on every write, also of an equal value. */
-  private readonly _isLogin: IObservableValue<boolean> = observable.box(false, {
-    equals: () => false,
-  });
+  private readonly _isLogin: IObservableValue<boolean> = alwaysNotifying(false);
   userInfo: LoginResult | null = null;
 
   private readonly loginListener: EventCallback = (arg) => this.updateLoginInfo(arg === true);

@@ -1,4 +1,4 @@
-import { observable, runInAction, type IObservableValue } from 'mobx';
+import { runInAction, type IObservableValue } from 'mobx';
 import { createRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
@@ -14,6 +14,7 @@ import {
   readValue,
   required,
 } from './json_reader';
+import { alwaysNotifying } from '../utils/observable_util';
 
 /** The anchor of one chip: drop-downs are measured and placed under the view it refers to. */
 export type AnchorKey = RefObject<View | null>;
@@ -40,11 +41,6 @@ const optionsKey = 'get_tail_relation';
 const selectedModelKey = 'selectedModel';
 /** Single groups from the server list an option valued "40" that they do not offer. */
 const hiddenSingleValue = '40';
-
-/** Every write notifies observers, also when the value does not change. */
-function alwaysNotifying<T>(value: T): IObservableValue<T> {
-  return observable.box(value, { equals: () => false, deep: false });
-}
 
 /**
  * One filter group defined by the server: its options, how they are chosen and which are chosen.

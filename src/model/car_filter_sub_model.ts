@@ -1,4 +1,4 @@
-import { observable, runInAction, type IObservableValue } from 'mobx';
+import { runInAction } from 'mobx';
 
 import { getStringWidth, type StringWidthStyle } from '../utils/extension/string_width';
 import { CarFilterType } from './car_filter_type';
@@ -11,6 +11,7 @@ import {
   required,
   type JsonObject,
 } from './json_reader';
+import { alwaysNotifying } from '../utils/observable_util';
 
 /** Named constructor fields of a `CarFilterSubModel`. */
 export interface CarFilterSubModelOptions {
@@ -24,11 +25,6 @@ export interface CarFilterSubModelOptions {
 }
 
 const childrenKey = 'get_child_tail_relation';
-
-/** Every write notifies observers, also when the value does not change. */
-function alwaysNotifying<T>(value: T): IObservableValue<T> {
-  return observable.box(value, { equals: () => false, deep: false });
-}
 
 /**
  * One option (or child option) of a filter group. Build one with

@@ -1,4 +1,4 @@
-import { observable, runInAction, type IObservableValue } from 'mobx';
+import { runInAction, type IObservableValue } from 'mobx';
 
 import {
   asObject,
@@ -10,6 +10,7 @@ import {
   withJsonPath,
   type JsonObject,
 } from './json_reader';
+import { alwaysNotifying } from '../utils/observable_util';
 
 /** Fields of a `VehicleModel`, all optional. */
 export interface VehicleModelFields {
@@ -109,7 +110,7 @@ export class VehicleModel {
     this.parameters = fields.parameters ?? {};
     this.isLocalEmtpy = fields.isLocalEmtpy ?? false;
     // Every write notifies, also an equal one, so views re-read the comparison state.
-    this._contrastObs = observable.box(fields.contrastObs ?? false, { equals: () => false });
+    this._contrastObs = alwaysNotifying(fields.contrastObs ?? false);
   }
 
   /** Makes `contrast` consult the given comparison list (resolved on each use). */

@@ -1,6 +1,7 @@
-import { observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import { RefreshController } from './refresh_controller';
+import { alwaysNotifying } from '../../utils/observable_util';
 
 /**
  * The paging state of one `PullRefresh` list. Callers end every refresh and every load with
@@ -12,7 +13,7 @@ export class PullRefreshController {
   readonly refreshController = new RefreshController();
   readonly pageSize = 20;
 
-  private readonly _page = observable.box(1, { equals: () => false });
+  private readonly _page = alwaysNotifying(1);
   private readonly listeners = new Set<() => void>();
 
   /** The last page loaded. */

@@ -1,4 +1,4 @@
-import { observable, runInAction, type IObservableValue } from 'mobx';
+import { runInAction, type IObservableValue } from 'mobx';
 
 import { Loading } from '../../../core/overlay/loading';
 import type { BrandModel } from '../../../model/brand_model';
@@ -13,6 +13,7 @@ import {
   seriesTableTag,
 } from './contrast_targets';
 import { LocalRecord } from './local_record';
+import { alwaysNotifying } from '../../../utils/observable_util';
 
 /** Most specs the comparison list holds. */
 export const maxContrastCount = 9;
@@ -46,10 +47,7 @@ export class CarContrastManager implements ContrastList {
 
   private constructor(options: CarContrastManagerOptions) {
     const post: ContrastPost = options.post ?? ((path, params) => HttpExtension.post(path, params));
-    this._list = observable.box<readonly VehicleModel[]>(LocalRecord.getPkCarList(), {
-      equals: () => false,
-      deep: false,
-    });
+    this._list = alwaysNotifying<readonly VehicleModel[]>(LocalRecord.getPkCarList());
     // Both caches ask with the same body; the server decides what each list holds.
     this._brands = new BrandCache(() => post(brandListPath, { energytype: 1 }));
     this._electricityBrands = new BrandCache(() => post(brandListPath, { energytype: 1 }));
