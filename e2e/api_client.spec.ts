@@ -1,63 +1,40 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-type Reply = { code: string; msg: string | null; isSuccess: boolean; data: unknown };
-type Hooks = {
-  stack: () => string[];
-  post: (path: string, params: Record<string, unknown>) => Promise<Reply>;
-};
-type Globals = { __chitu: Hooks; __AD_SCENARIO__?: unknown };
-type Logged = {
-  path: string;
-  headers: Record<string, string>;
-  params: Record<string, string>;
-  enciphered: string[];
-  problems: string[];
-};
+import type { FaultKind } from '../standin/src/faults';
+import {
+  addFault,
+  clearFaults,
+  clearRequestLog,
+  loggedRequests,
+  post,
+  quickLaunch,
+  setAdScenario,
+  stack,
+  stored,
+  type LoggedRequest,
+} from './support';
 
 const brandList = '/car/getBrandList';
 
 /** A launch the native half lets straight through to "/main". */
 async function launch(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (globalThis as unknown as Globals).__AD_SCENARIO__ = {
-      consentNeeded: false,
-      splashMs: 50,
-      eventDelayMs: 10,
-      interstitialAutoCloseMs: 50,
-    };
-  });
+  await setAdScenario(page, { ...quickLaunch, interstitialAutoCloseMs: 50 });
   await page.goto('/');
-  await expect
-    .poll(() => page.evaluate(() => (globalThis as unknown as Globals).__chitu?.stack()), {
-      timeout: 20_000,
-    })
-    .toEqual(['/main']);
+  await expect.poll(() => stack(page), { timeout: 20_000 }).toEqual(['/main']);
 }
 
-function post(page: Page, path: string, params: Record<string, unknown>): Promise<Reply> {
-  return page.evaluate(([p, q]) => (globalThis as unknown as Globals).__chitu.post(p, q), [
-    path,
-    params,
-  ] as const);
-}
-
-async function lastRequest(request: APIRequestContext, path: string): Promise<Logged> {
-  const reply = await request.get(`/__standin/requests?path=${encodeURIComponent(path)}`);
-  const { requests } = (await reply.json()) as { requests: Logged[] };
+async function lastRequest(request: APIRequestContext, path: string): Promise<LoggedRequest> {
+  const requests = await loggedRequests(request, path);
   return requests[requests.length - 1];
 }
 
-function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => localStorage.getItem(k), key);
-}
-
 test.beforeEach(async ({ request }) => {
-  await request.delete('/__standin/faults');
-  await request.delete('/__standin/requests');
+  await clearFaults(request);
+  await clearRequestLog(request);
 });
 
 test.afterAll(async ({ request }) => {
-  await request.delete('/__standin/faults');
+  await clearFaults(request);
 });
 
 test('a call made from the app reaches the stand-in in the wire format', async ({
@@ -91,7 +68,7 @@ test('a call made from the app reaches the stand-in in the wire format', async (
   expect(logged.headers.token).toBe(JSON.parse((await stored(page, 'token')) ?? 'null'));
 });
 
-const faults: [label: string, fault: string, code: string][] = [
+const faults: [label: string, fault: FaultKind, code: string][] = [
   ['a body that is no JSON', 'notJson', '-1'],
   ['tampered cipher text', 'tamperedCipher', '-1'],
   ['HTTP 500', 'http500', '-1'],
@@ -104,7 +81,7 @@ test.describe('bad replies never break the app', () => {
     test(label, async ({ page, request }) => {
       await launch(page);
       const before = await page.evaluate(() => ({ ...localStorage }));
-      await request.post('/__standin/faults', { data: { path: brandList, fault } });
+      await addFault(request, { path: brandList, fault });
 
       const reply = await post(page, brandList, { energytype: 1 });
       expect(reply.code).toBe(code);
@@ -113,11 +90,9 @@ test.describe('bad replies never break the app', () => {
         await expect(page.getByTestId('toast-icon-error')).toBeVisible();
       }
       // The app keeps working and nothing stored is lost.
-      await request.delete('/__standin/faults');
+      await clearFaults(request);
       expect((await post(page, brandList, { energytype: 1 })).isSuccess).toBe(true);
       expect(await page.evaluate(() => ({ ...localStorage }))).toEqual(before);
-      expect(await page.evaluate(() => (globalThis as unknown as Globals).__chitu.stack())).toEqual(
-        ['/main'],
-      );
+      expect(await stack(page)).toEqual(['/main']);
     });
 });

@@ -1,54 +1,33 @@
 import { expect, test, type Page } from '@playwright/test';
 
-type Hooks = {
-  stack: () => string[];
-  push: (name: string, args?: Record<string, unknown>) => void;
-  pressBack: () => void;
-  exitCode: () => number | undefined;
-};
-type SimCallLike = { kind: string; method?: string };
-type Sim = { calls: SimCallLike[]; closeInterstitial: () => boolean; current?: { kind: string } };
-type Globals = { __chitu: Hooks; __AD_SIM__: Sim; __AD_SCENARIO__?: unknown };
-
-/** The native half lets the launch through at once, with short splash ads. */
-const scenario = { consentNeeded: false, splashMs: 50, eventDelayMs: 10 };
+import {
+  closeStandIns,
+  exitCode,
+  pressBack,
+  push,
+  quickLaunch,
+  resetStandIn,
+  setAdScenario,
+  stack,
+  watchPageErrors,
+  type AppGlobals,
+} from './support';
 
 const policyPath = '/policy?appId=778&aliasCode=002';
 
 async function interstitialRequests(page: Page): Promise<number> {
   return page.evaluate(
     () =>
-      (globalThis as unknown as Globals).__AD_SIM__.calls.filter(
+      (globalThis as unknown as AppGlobals).__AD_SIM__.calls.filter(
         (c) => c.kind === 'method' && c.method === 'showInterstitialAd',
       ).length,
   );
 }
 
-/** Closes whatever interstitial stand-ins the launch left on screen. */
-async function closeStandIns(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const sim = (globalThis as unknown as Globals).__AD_SIM__;
-    while (sim.closeInterstitial()) {
-      /* next */
-    }
-  });
-  await expect(page.getByTestId('sim-interstitial')).toHaveCount(0);
-}
-
-async function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() => (globalThis as unknown as Globals).__chitu.stack());
-}
-
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => (globalThis as unknown as Globals).__chitu.pressBack());
-}
-
 /** A fresh launch that the start flow takes to "/main". */
 async function launch(page: Page, errors: string[]): Promise<void> {
-  page.on('pageerror', (err) => errors.push(err.message));
-  await page.addInitScript((s) => {
-    (globalThis as unknown as Globals).__AD_SCENARIO__ = s;
-  }, scenario);
+  watchPageErrors(page, errors);
+  await setAdScenario(page, quickLaunch);
   await page.goto('/');
   await expect(page.getByTestId('page-/main')).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => stack(page)).toEqual(['/main']);
@@ -57,7 +36,7 @@ async function launch(page: Page, errors: string[]): Promise<void> {
 
 // Every test starts from a stand-in without faults, accounts or logged requests.
 test.beforeEach(async ({ request }) => {
-  expect((await request.post('/__standin/reset')).ok()).toBe(true);
+  await resetStandIn(request);
 });
 
 test.describe('main frame', () => {
@@ -103,9 +82,7 @@ test.describe('main frame', () => {
     await pressBack(page);
     await expect(page.getByTestId('text-toast')).toHaveText('再按一次退出程序');
     await pressBack(page);
-    await expect
-      .poll(() => page.evaluate(() => (globalThis as unknown as Globals).__chitu.exitCode()))
-      .toBe(0);
+    await expect.poll(() => exitCode(page)).toBe(0);
     await expect(page.getByTestId('app-ended')).toBeVisible();
     expect(errors).toEqual([]);
   });
@@ -121,9 +98,7 @@ test.describe('main frame', () => {
     await pressBack(page);
     await expect(hint).toHaveText('再按一次退出程序');
     await page.waitForTimeout(200);
-    expect(await page.evaluate(() => (globalThis as unknown as Globals).__chitu.exitCode())).toBe(
-      undefined,
-    );
+    expect(await exitCode(page)).toBe(undefined);
     expect(await stack(page)).toEqual(['/main']);
     expect(errors).toEqual([]);
   });
@@ -136,10 +111,7 @@ test.describe('web view', () => {
   }) => {
     const errors: string[] = [];
     await launch(page, errors);
-    await page.evaluate(
-      (webUrl) => (globalThis as unknown as Globals).__chitu.push('/webView', { webUrl }),
-      `${baseURL}${policyPath}`,
-    );
+    await push(page, '/webView', { webUrl: `${baseURL}${policyPath}` });
     await expect(page.getByTestId('page-/webView')).toBeVisible();
     await expect(page.getByTestId('web-view-title')).toHaveText('隐私政策');
     const frame = page.frameLocator('[data-testid="web-view-frame"]');
@@ -153,15 +125,11 @@ test.describe('web view', () => {
   test('with "showTitle" false the caller\'s title stays', async ({ page, baseURL }) => {
     const errors: string[] = [];
     await launch(page, errors);
-    await page.evaluate(
-      (webUrl) =>
-        (globalThis as unknown as Globals).__chitu.push('/webView', {
-          webUrl,
-          title: '服务条款',
-          showTitle: false,
-        }),
-      `${baseURL}/service?appId=778&aliasCode=002`,
-    );
+    await push(page, '/webView', {
+      webUrl: `${baseURL}/service?appId=778&aliasCode=002`,
+      title: '服务条款',
+      showTitle: false,
+    });
     const frame = page.frameLocator('[data-testid="web-view-frame"]');
     await expect(frame.locator('h1')).toHaveText('用户服务协议');
     await expect(page.getByTestId('web-view-title')).toHaveText('服务条款');
@@ -172,14 +140,7 @@ test.describe('web view', () => {
     const errors: string[] = [];
     await launch(page, errors);
     for (const webUrl of ['javascript:alert(document.domain)', 'file:///etc/passwd']) {
-      await page.evaluate(
-        (url) =>
-          (globalThis as unknown as Globals).__chitu.push('/webView', {
-            webUrl: url,
-            title: '协议',
-          }),
-        webUrl,
-      );
+      await push(page, '/webView', { webUrl, title: '协议' });
       await expect(page.getByTestId('page-/webView')).toBeVisible();
       await expect(page.getByTestId('web-view-title')).toHaveText('协议');
       await expect(page.locator('[data-testid="web-view-frame"]')).toHaveCount(0);

@@ -1,11 +1,13 @@
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
 
-type Hooks = {
-  stack: () => string[];
-  openRefreshListHarness: (kind?: 'pull' | 'custom') => void;
-};
-type Sim = { closeInterstitial: () => boolean };
-type Globals = { __chitu?: Hooks; __AD_SIM__?: Sim; __AD_SCENARIO__?: unknown };
+import {
+  closeStandIns,
+  quickLaunch,
+  setAdScenario,
+  stack,
+  watchErrors,
+  type AppGlobals,
+} from './support';
 
 // Each run launches the app afresh; none should come near the global time-out.
 test.describe.configure({ timeout: 30_000 });
@@ -15,43 +17,15 @@ const footerHoldMs = 300;
 /** How long the harness's fake server takes to answer. */
 const answerMs = 800;
 
-/** A quiet launch: no consent dialog and short splash ads. */
-const scenario = { consentNeeded: false, splashMs: 50, eventDelayMs: 10 };
-
-/** Console errors, page errors and failed responses seen since the page opened. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(err.message));
-  page.on('response', (res) => {
-    if (res.status() >= 400) errors.push(`${res.status()} ${res.url()}`);
-  });
-  return errors;
-}
-
 /** Launches the app to "/main", clears the launch's ad stand-ins and opens the list panel. */
 async function openHarness(page: Page, kind: 'pull' | 'custom'): Promise<void> {
-  await page.addInitScript((s) => {
-    (globalThis as unknown as Globals).__AD_SCENARIO__ = s;
-  }, scenario);
+  await setAdScenario(page, quickLaunch);
   await page.goto('/');
-  await page.waitForFunction(() => (globalThis as unknown as Globals).__chitu !== undefined);
-  await expect
-    .poll(() => page.evaluate(() => (globalThis as unknown as Globals).__chitu?.stack()), {
-      timeout: 15_000,
-    })
-    .toEqual(['/main']);
-  await page.evaluate(() => {
-    const sim = (globalThis as unknown as Globals).__AD_SIM__;
-    while (sim?.closeInterstitial()) {
-      /* next */
-    }
-  });
-  await expect(page.getByTestId('sim-interstitial')).toHaveCount(0);
+  await page.waitForFunction(() => (globalThis as Partial<AppGlobals>).__chitu !== undefined);
+  await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(['/main']);
+  await closeStandIns(page);
   await page.evaluate(
-    (k) => (globalThis as unknown as Globals).__chitu?.openRefreshListHarness(k),
+    (k) => (globalThis as unknown as AppGlobals).__chitu.openRefreshListHarness(k),
     kind,
   );
   await expect(page.getByTestId('refresh-harness')).toBeVisible();

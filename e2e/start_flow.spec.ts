@@ -1,51 +1,39 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-type Hooks = {
-  stack: () => string[];
-  pressBack: () => void;
-  exitCode: () => number | undefined;
-};
-
-type SimCall = { kind: string; method?: string; message?: unknown };
-type SimSent = { channel: string; event: unknown };
-type Sim = { calls: SimCall[]; sent: SimSent[] };
-
-interface LoggedRequest {
-  path: string;
-  status?: number;
-  params: Record<string, string>;
-}
+import {
+  addFault,
+  clearFaults,
+  clearRequestLog,
+  exitCode,
+  loggedRequests,
+  pressBack,
+  setAdScenario,
+  stack,
+  stored,
+  watchPageErrors,
+  type AppGlobals,
+  type LoggedRequest,
+} from './support';
 
 const touristPath = '/login/doRegisterTourist';
 const artifacts = 'e2e/.artifacts';
-
-const stack = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __chitu: Hooks }).__chitu.stack());
-
-const pressBack = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __chitu: Hooks }).__chitu.pressBack());
 
 /** What the app did to the simulated native half of the ad plugin. */
 async function simLog(
   page: Page,
 ): Promise<{ methods: string[]; messages: unknown[]; steps: unknown[] }> {
   return page.evaluate(() => {
-    const sim = (globalThis as unknown as { __AD_SIM__: Sim }).__AD_SIM__;
+    const sim = (globalThis as unknown as AppGlobals).__AD_SIM__;
     return {
-      methods: sim.calls.filter((c) => c.kind === 'method').map((c) => c.method ?? ''),
+      methods: sim.calls.filter((c) => c.kind === 'method').map((c) => c.method),
       messages: sim.calls.filter((c) => c.kind === 'message').map((c) => c.message),
       steps: sim.sent.filter((s) => s.channel === 'ad_plugin_event/work_flow').map((s) => s.event),
     };
   });
 }
 
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => globalThis.localStorage.getItem(k), key);
-
-async function touristRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
-  const reply = await request.get(`/__standin/requests?path=${touristPath}`);
-  expect(reply.ok()).toBe(true);
-  return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
+function touristRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return loggedRequests(request, touristPath);
 }
 
 /** Launches with consent already given on an earlier launch. */
@@ -64,20 +52,19 @@ async function expectOnlyMain(page: Page) {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.delete('/__standin/faults');
-  await request.delete('/__standin/requests');
+  await clearFaults(request);
+  await clearRequestLog(request);
 });
 
 test.afterEach(async ({ request }) => {
-  await request.delete('/__standin/faults');
+  await clearFaults(request);
 });
 
 test('a fresh install asks for consent, shows the policy, registers the tourist and lands on /main', async ({
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (err) => errors.push(err.message));
+  const errors = watchPageErrors(page);
   await page.goto('/');
 
   const dialog = page.getByTestId('privacy-dialog');
@@ -150,9 +137,7 @@ test('a second launch with consent stored goes straight through to /main', async
   const firstToken = await stored(page, 'token');
 
   // Hold the registration of the next launch a moment, so the splash page can be looked at.
-  await request.post('/__standin/faults', {
-    data: { path: touristPath, fault: 'delay', ms: 1500, times: 1 },
-  });
+  await addFault(request, { path: touristPath, fault: 'delay', ms: 1500, times: 1 });
   await page.reload();
   await expect(page.getByTestId('page-/splash')).toBeVisible();
   await expect(page.getByTestId('splash-business-id')).toHaveText('SIM8001');
@@ -175,9 +160,7 @@ test('refusing consent ends the app with code 0 and stores nothing', async ({ pa
   await page.getByTestId('privacy-refuse').click();
   await expect(page.getByTestId('app-ended')).toBeVisible();
   await expect(page.getByTestId('app-ended')).toHaveText('应用已退出');
-  expect(
-    await page.evaluate(() => (globalThis as unknown as { __chitu: Hooks }).__chitu.exitCode()),
-  ).toBe(0);
+  expect(await exitCode(page)).toBe(0);
   for (const key of ['privacy_status', 'tourist_info', 'token', 'user_info']) {
     expect(await stored(page, key)).toBeNull();
   }
@@ -188,11 +171,8 @@ test('when the native half does not start, consent and the tourist still come, t
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (err) => errors.push(err.message));
-  await page.addInitScript(() => {
-    (globalThis as { __AD_SCENARIO__?: unknown }).__AD_SCENARIO__ = { replies: { initAd: false } };
-  });
+  const errors = watchPageErrors(page);
+  await setAdScenario(page, { replies: { initAd: false } });
   await page.goto('/');
   await expect(page.getByTestId('privacy-dialog')).toBeVisible();
   expect(await touristRequests(request)).toHaveLength(0);
@@ -213,7 +193,7 @@ test('with the stand-in down at launch the app still reaches /main, showing the 
   page,
   request,
 }) => {
-  await request.post('/__standin/faults', { data: { path: touristPath, fault: 'dropConnection' } });
+  await addFault(request, { path: touristPath, fault: 'dropConnection' });
   await withStoredConsent(page);
   await page.goto('/');
   await expect(page.getByTestId('loading-toast-text')).toHaveText('网络请求失败');

@@ -1,0 +1,156 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import type { AdScenario, SimulatedAdNative } from '../src/platform/ad_native/simulated';
+import type { RouteName } from '../src/routes/route_names';
+import type { Fault } from '../standin/src/faults';
+import type { LoggedRequest } from '../standin/src/request_log';
+
+export type { LoggedRequest };
+
+/** What the `post` hook hands back of the app's reply. */
+export interface PostReply {
+  code: string;
+  msg: string | null;
+  isSuccess: boolean;
+  data: unknown;
+}
+
+/** The hooks the web build puts on `window.__chitu` (see `installTestHooks`). */
+export interface ChituHooks {
+  stack(): RouteName[];
+  storeOpen(): boolean;
+  push(name: RouteName, args?: Record<string, unknown>): void;
+  back(result?: unknown): void;
+  pressBack(): void;
+  exitCode(): number | undefined;
+  /** Posts through the app's own client, as a page would. */
+  post(path: string, params: Record<string, unknown>): Promise<PostReply>;
+  openRefreshListHarness(kind?: 'pull' | 'custom'): void;
+}
+
+/**
+ * The page's globals once the app has loaded: its hooks, the simulated native half of the ad
+ * plugin, and the scenario that half was started with. Code that may run before the app is up
+ * reads them through `Partial<AppGlobals>`.
+ */
+export interface AppGlobals {
+  __chitu: ChituHooks;
+  __AD_SIM__: SimulatedAdNative;
+  __AD_SCENARIO__?: Partial<AdScenario>;
+}
+
+/** A launch the native half lets straight through: no consent dialog and short splash ads. */
+export const quickLaunch: Partial<AdScenario> = {
+  consentNeeded: false,
+  splashMs: 50,
+  eventDelayMs: 10,
+};
+
+/** Starts the simulated native half of every later page load with `scenario`. */
+export async function setAdScenario(page: Page, scenario: Partial<AdScenario>): Promise<void> {
+  await page.addInitScript((s) => {
+    (globalThis as Partial<AppGlobals>).__AD_SCENARIO__ = s;
+  }, scenario);
+}
+
+/** The route stack; undefined while the app has not put its hooks up yet. */
+export function stack(page: Page): Promise<RouteName[] | undefined> {
+  return page.evaluate(() => (globalThis as Partial<AppGlobals>).__chitu?.stack());
+}
+
+export async function push(
+  page: Page,
+  name: RouteName,
+  args?: Record<string, unknown>,
+): Promise<void> {
+  await page.evaluate(([n, a]) => (globalThis as unknown as AppGlobals).__chitu.push(n, a), [
+    name,
+    args,
+  ] as const);
+}
+
+/** The system back key. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => (globalThis as unknown as AppGlobals).__chitu.pressBack());
+}
+
+/** The code the app ended with; undefined while it runs. */
+export function exitCode(page: Page): Promise<number | undefined> {
+  return page.evaluate(() => (globalThis as unknown as AppGlobals).__chitu.exitCode());
+}
+
+/** Posts `params` to `path` from inside the app. */
+export function post(
+  page: Page,
+  path: string,
+  params: Record<string, unknown>,
+): Promise<PostReply> {
+  return page.evaluate(([p, q]) => (globalThis as unknown as AppGlobals).__chitu.post(p, q), [
+    path,
+    params,
+  ] as const);
+}
+
+/** The raw text the web store keeps under `key`. */
+export function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => globalThis.localStorage.getItem(k), key);
+}
+
+/** Console errors, page errors and failed responses seen from now on. */
+export function watchErrors(page: Page): string[] {
+  const errors = watchPageErrors(page);
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('response', (res) => {
+    if (res.status() >= 400) errors.push(`${res.status()} ${res.url()}`);
+  });
+  return errors;
+}
+
+/** Uncaught page errors seen from now on, added to `into`. */
+export function watchPageErrors(page: Page, into: string[] = []): string[] {
+  page.on('pageerror', (err) => into.push(err.message));
+  return into;
+}
+
+/** Closes whatever interstitial stand-ins are on screen or waiting. */
+export async function closeStandIns(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const sim = (globalThis as unknown as AppGlobals).__AD_SIM__;
+    while (sim.closeInterstitial()) {
+      /* next */
+    }
+  });
+  await expect(page.getByTestId('sim-interstitial')).toHaveCount(0);
+}
+
+// ---- stand-in control ----
+
+/** Drops the stand-in's faults, accounts and logged requests. */
+export async function resetStandIn(request: APIRequestContext): Promise<void> {
+  expect((await request.post('/__standin/reset')).ok()).toBe(true);
+}
+
+/** Switches `fault` on. */
+export async function addFault(request: APIRequestContext, fault: Fault): Promise<void> {
+  expect((await request.post('/__standin/faults', { data: fault })).ok()).toBe(true);
+}
+
+export async function clearFaults(request: APIRequestContext): Promise<void> {
+  await request.delete('/__standin/faults');
+}
+
+export async function clearRequestLog(request: APIRequestContext): Promise<void> {
+  await request.delete('/__standin/requests');
+}
+
+/** The logged requests to `path`, oldest first. */
+export async function loggedRequests(
+  request: APIRequestContext,
+  path: string,
+): Promise<LoggedRequest[]> {
+  const reply = await request.get(`/__standin/requests?path=${encodeURIComponent(path)}`);
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
+}
