@@ -1,7 +1,7 @@
-import { VehicleModel } from '../../../model/vehicle_model';
-import { logger } from '../../../utils/log_util';
-import { SpUtil } from '../../../utils/sp_util';
-import { SpKeys } from '../../../utils/user_util';
+import { VehicleModel } from '../../model/vehicle_model';
+import { logger } from '../../utils/log_util';
+import { SpUtil } from '../../utils/sp_util';
+import { SpKeys } from '../../utils/user_util';
 
 /** Most entries the comparison list holds (the manager refuses a tenth). */
 const maxStoredCount = 9;

@@ -1,6 +1,6 @@
-import { openMemoryStore } from '../../../../test/memory_preferences';
-import { VehicleModel } from '../../../model/vehicle_model';
-import { setLoggingEnabled } from '../../../utils/log_util';
+import { openMemoryStore } from '../../../test/memory_preferences';
+import { VehicleModel } from '../../model/vehicle_model';
+import { setLoggingEnabled } from '../../utils/log_util';
 import { LocalRecord } from './local_record';
 
 const key = 'pkCarListRecord';
