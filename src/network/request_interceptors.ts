@@ -8,9 +8,9 @@ import {
 } from 'axios';
 
 import { GlobalConfig } from '../config/global_config';
-import { Loading } from '../core/overlay/loading';
 import { appVersion } from '../platform/device';
 import { UserUtil } from '../utils/user_util';
+import { requestFeedback } from './request_feedback';
 
 /** Error texts of a failed transport. */
 export const HttpErrorText = {
@@ -105,7 +105,7 @@ export class RequestInterceptors {
   };
 
   readonly onError = (error: unknown): Promise<never> => {
-    if (wantsErrorToast(error)) Loading.showError(httpErrorText(error));
+    if (wantsErrorToast(error)) requestFeedback().showError(httpErrorText(error));
     return Promise.reject(error);
   };
 }
