@@ -1,7 +1,7 @@
-import { VehicleModel } from '../../../model/vehicle_model';
-import { logger } from '../../../utils/log_util';
-import { SpUtil } from '../../../utils/sp_util';
-import { SpKeys } from '../../../utils/user_util';
+import { VehicleModel } from '../../model/vehicle_model';
+import { logger } from '../../utils/log_util';
+import { SpUtil } from '../../utils/sp_util';
+import { SpKeys } from '../../utils/user_util';
 
 /**
  * The stored comparison list: under "pkCarListRecord", one JSON text for each compared car,
