@@ -2,15 +2,16 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
-// The comparison list binds itself to the vehicle model when it loads.
-import '../pages/car_contrast_list/manager/car_contrast_manager';
 import { installTestHooks } from '../platform/test_hooks';
 import { SpUtil } from '../utils/sp_util';
+import { CarContrastManager } from './car_contrast/car_contrast_manager';
 
 /** Start-up: the preferences store is open before the first frame. */
 export class Config {
   static async init(run: () => void): Promise<void> {
     await SpUtil.getInstance();
+    // The process-wide comparison list reads its stored entries now, before any page shows a spec.
+    CarContrastManager.getInstance();
     Config.initLoading();
     installTestHooks();
     run();

@@ -79,7 +79,6 @@ export class RequestInterceptors {
   };
 
   readonly onResponse = (response: AxiosResponse): AxiosResponse | Promise<never> => {
-    if (Loading.isShowing) Loading.dismiss();
     const data: unknown = response.data;
     let decoded: unknown;
     if (typeof data === 'string') {
@@ -106,9 +105,7 @@ export class RequestInterceptors {
   };
 
   readonly onError = (error: unknown): Promise<never> => {
-    const text = httpErrorText(error);
-    if (Loading.isShowing) Loading.dismiss();
-    if (wantsErrorToast(error)) Loading.showError(text);
+    if (wantsErrorToast(error)) Loading.showError(httpErrorText(error));
     return Promise.reject(error);
   };
 }
