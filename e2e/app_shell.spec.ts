@@ -20,12 +20,10 @@ test('a fresh browser starts on /splash with the store open, and pushed routes g
   const first = await stack(page);
   expect(first?.[0]).toBe('/splash');
 
-  await push(page, '/brand', { onlySelectBrand: true, type: 1 });
-  await expect(page.getByTestId('page-/brand')).toBeVisible();
-  await expect(page.getByTestId('page-/brand').getByTestId('route-args')).toHaveText(
-    'onlySelectBrand,type',
-  );
+  // A page's code arrives on first use; its controller gets the pushed arguments.
+  await push(page, '/webView', { webUrl: 'about:blank', title: '用户协议', showTitle: false });
+  await expect(page.getByTestId('web-view-title')).toHaveText('用户协议');
   const routes = await stack(page);
-  expect(routes?.slice(-1)).toEqual(['/brand']);
+  expect(routes?.slice(-1)).toEqual(['/webView']);
   expect(errors).toEqual([]);
 });

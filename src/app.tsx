@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,38 +10,46 @@ import { OverlayHost } from './core/overlay/overlay_host';
 import { Registry } from './core/registry';
 import { RouteKeyContext } from './core/route_scope';
 import { AdNativeLayer } from './platform/ad_native';
-import { AppPages, type AppRoute } from './routes/app_pages';
+import { AppPages } from './routes/app_pages';
+import type { RouteName } from './routes/route_names';
 import { ScreenScale } from './widgets/screen_scale';
 
 const Stack = createStackNavigator<StackParamList>();
 
 export const appTitle = '驰途';
 
-type ScreenProps = { route: { key: string; params?: { argsId?: number } } };
+type ScreenProps = { route: { key: string; name: string; params?: { argsId?: number } } };
 
-/** Binds a route's controllers once, then renders its page inside its route scope. */
-function routeScreen(entry: AppRoute) {
-  const Page = entry.page;
-  function RouteScreen({ route }: ScreenProps) {
-    const [args] = useState(() => {
-      const live = Nav.argsOf(route.params);
-      Registry.withOwner(route.key, () => entry.binding?.dependencies(live));
-      return live;
-    });
-    return (
-      <RouteKeyContext.Provider value={route.key}>
-        <Page args={args} routeKey={route.key} />
-      </RouteKeyContext.Provider>
+/**
+ * Runs the route's binding once, inside the route's registry scope, and renders its page. A page
+ * whose code is still loading shows the blank card until it arrives.
+ */
+function RouteScreen({ route }: ScreenProps) {
+  const name = route.name as RouteName;
+  const open = (): ReactElement | null => {
+    const page = AppPages.loaded(name);
+    if (!page) return null;
+    return Registry.withOwner(route.key, () => page.open(Nav.argsOf(route.params)));
+  };
+  const [element, setElement] = useState(open);
+  useEffect(() => {
+    if (element) return;
+    let live = true;
+    AppPages.load(name).then(
+      () => {
+        // A route closed while its code loaded registers nothing.
+        if (live && Nav.routeKeys.includes(route.key)) setElement(open);
+      },
+      (error: unknown) => console.warn(`page ${name} failed to load`, error),
     );
-  }
-  RouteScreen.displayName = `Route(${entry.name})`;
-  return RouteScreen;
+    return () => {
+      live = false;
+    };
+    // The route's page is built once; its key and name never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <RouteKeyContext.Provider value={route.key}>{element}</RouteKeyContext.Provider>;
 }
-
-const screens = AppPages.pages.map((entry) => ({
-  name: entry.name,
-  component: routeScreen(entry),
-}));
 
 /** The root view. */
 export function MyApp() {
@@ -53,7 +61,10 @@ export function MyApp() {
             <NavigationContainer
               ref={navigationRef}
               documentTitle={{ formatter: () => appTitle }}
-              onReady={() => syncNavigationState(navigationRef.getRootState())}
+              onReady={() => {
+                syncNavigationState(navigationRef.getRootState());
+                AppPages.preloadAll();
+              }}
               onStateChange={(state) => syncNavigationState(state)}
             >
               <Stack.Navigator
@@ -65,8 +76,8 @@ export function MyApp() {
                   ...TransitionPresets.SlideFromRightIOS,
                 }}
               >
-                {screens.map((s) => (
-                  <Stack.Screen key={s.name} name={s.name} component={s.component} />
+                {AppPages.names.map((name) => (
+                  <Stack.Screen key={name} name={name} component={RouteScreen} />
                 ))}
               </Stack.Navigator>
             </NavigationContainer>

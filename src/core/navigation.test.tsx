@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { openMemoryStore } from '../../test/memory_preferences';
 import { MyApp } from '../app';
+import { WebViewLogic, openWebViewTags } from '../pages/web_view/web_view_logic';
 import { Nav } from './navigation';
+import { Registry } from './registry';
 
 async function renderApp() {
   await openMemoryStore();
@@ -20,20 +22,21 @@ describe('Nav', () => {
   test('push hands live arguments to the page and back hands a result to the pusher', async () => {
     await renderApp();
     expect(Nav.stack).toEqual(['/splash']);
-    const brandArgs = { onlySelectBrand: true };
+    const args = { webUrl: 'about:blank', title: '协议' };
     let result: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      result = Nav.push('/brand', brandArgs);
+      result = Nav.push('/webView', args);
     });
-    await settle();
-    expect(Nav.stack).toEqual(['/splash', '/brand']);
-    expect(
-      screen.getAllByTestId('route-args').some((n) => n.props.children === 'onlySelectBrand'),
-    ).toBe(true);
+    await screen.findByTestId('page-/webView');
+    expect(Nav.stack).toEqual(['/splash', '/webView']);
+    const [tag] = [...openWebViewTags];
+    expect(Registry.find(WebViewLogic, tag).title).toBe('协议');
     await act(async () => Nav.back({ picked: 1 }));
     await settle();
     await expect(result).resolves.toEqual({ picked: 1 });
     expect(Nav.stack).toEqual(['/splash']);
+    // The route's controllers went with it.
+    expect(Registry.isRegistered(WebViewLogic, tag)).toBe(false);
   });
 
   test('until closes the routes above the named one; offAll replaces the stack', async () => {

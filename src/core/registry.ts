@@ -4,7 +4,30 @@ import type { Controller } from './controller';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ControllerType<T extends Controller> = abstract new (...args: any[]) => T;
 
+/**
+ * A registry key that is not a class: what one page needs of another page's controller. Pages
+ * find each other through such keys (see `common/page_keys.ts`), so no page imports another.
+ */
+export interface ControllerKey<T extends Controller> {
+  readonly name: string;
+  /** Only carries the type: a controller registered under the key must be a `T`. */
+  readonly _accepts?: (controller: T) => void;
+}
+
+/** A new key; keys are told apart by identity, the name is for messages. */
+export function controllerKey<T extends Controller>(name: string): ControllerKey<T> {
+  return Object.freeze({ name });
+}
+
+/** What a controller is registered and found under: its class, or a key. */
+export type RegistryKey<T extends Controller> = ControllerType<T> | ControllerKey<T>;
+
+function keyName(key: { name: string }): string {
+  return key.name;
+}
+
 interface Entry {
+  tag: string;
   instance?: Controller;
   factory?: () => Controller;
   /** The route whose removal deletes the entry; undefined for permanent entries. */
@@ -19,7 +42,9 @@ const defaultTag = '';
  * entry is deleted and its controller closed, so "registered" mirrors the route stack.
  */
 class ControllerRegistry {
-  private readonly entries = new Map<ControllerType<Controller>, Map<string, Entry>>();
+  private readonly entries = new Map<object, Map<string, Entry>>();
+  /** For each entry, every key it is registered under (its class and its aliases). */
+  private readonly keysOf = new Map<Entry, object[]>();
   private ownerStack: (string | undefined)[] = [];
 
   /** Runs `fn` with registrations owned by `routeKey`. */
@@ -36,89 +61,104 @@ class ControllerRegistry {
     return this.ownerStack[this.ownerStack.length - 1];
   }
 
-  private slot<T extends Controller>(type: ControllerType<T>, tag: string): Entry | undefined {
-    return this.entries.get(type)?.get(tag);
+  private slot(key: object, tag: string): Entry | undefined {
+    return this.entries.get(key)?.get(tag);
   }
 
-  private setSlot<T extends Controller>(type: ControllerType<T>, tag: string, entry: Entry): void {
-    let byTag = this.entries.get(type);
-    if (!byTag) {
-      byTag = new Map();
-      this.entries.set(type, byTag);
+  private add(keys: object[], tag: string, entry: Entry): void {
+    for (const key of keys) {
+      let byTag = this.entries.get(key);
+      if (!byTag) {
+        byTag = new Map();
+        this.entries.set(key, byTag);
+      }
+      byTag.set(tag, entry);
     }
-    byTag.set(tag, entry);
+    this.keysOf.set(entry, keys);
   }
 
   /**
-   * Registers `instance` and starts it. When a controller of the type and tag is already
-   * registered, that one is kept and returned.
+   * Registers `instance` under its class (or `type`) and `tag`, and starts it; `as` registers it
+   * under a key as well. When a controller is already registered under the class and tag, that
+   * one is kept and returned.
    */
-  put<T extends Controller>(
-    instance: T,
-    options: { tag?: string; type?: ControllerType<T> } = {},
-  ): T {
+  put<T extends Controller>(instance: T, options: PutOptions<T> = {}): T {
     const type = options.type ?? (instance.constructor as ControllerType<T>);
     const tag = options.tag ?? defaultTag;
     const existing = this.slot(type, tag);
     if (existing) return this.resolve(existing) as T;
-    const entry: Entry = { instance, owner: this.currentOwner };
-    this.setSlot(type, tag, entry);
+    const entry: Entry = { tag, instance, owner: this.currentOwner };
+    this.add(this.keysFor(type, options.as), tag, entry);
     instance._start();
     return instance;
   }
 
-  /** Registers a factory; the controller is created and started on its first look-up. */
+  /**
+   * Registers a factory under the class `type` and `tag` (and the key `as`); the controller is
+   * created and started on its first look-up. An entry already registered is kept.
+   */
   lazyPut<T extends Controller>(
     type: ControllerType<T>,
     factory: () => T,
-    tag: string = defaultTag,
+    options: { tag?: string; as?: ControllerKey<T> } | string = {},
   ): void {
+    const { tag = defaultTag, as } = typeof options === 'string' ? { tag: options } : options;
     if (this.slot(type, tag)) return;
-    this.setSlot(type, tag, { factory, owner: this.currentOwner });
+    this.add(this.keysFor(type, as), tag, { tag, factory, owner: this.currentOwner });
   }
 
-  find<T extends Controller>(type: ControllerType<T>, tag: string = defaultTag): T {
-    const entry = this.slot(type, tag);
-    if (!entry) throw new Error(`${type.name}${tag ? ` (tag "${tag}")` : ''} is not registered`);
+  find<T extends Controller>(key: RegistryKey<T>, tag: string = defaultTag): T {
+    const entry = this.slot(key, tag);
+    if (!entry) throw new Error(`${keyName(key)}${tag ? ` (tag "${tag}")` : ''} is not registered`);
     return this.resolve(entry) as T;
   }
 
   /** The controller when registered, else undefined; never throws. */
-  maybeFind<T extends Controller>(
-    type: ControllerType<T>,
-    tag: string = defaultTag,
-  ): T | undefined {
-    const entry = this.slot(type, tag);
+  maybeFind<T extends Controller>(key: RegistryKey<T>, tag: string = defaultTag): T | undefined {
+    const entry = this.slot(key, tag);
     return entry ? (this.resolve(entry) as T) : undefined;
   }
 
-  isRegistered<T extends Controller>(type: ControllerType<T>, tag: string = defaultTag): boolean {
-    return this.slot(type, tag) !== undefined;
+  isRegistered<T extends Controller>(key: RegistryKey<T>, tag: string = defaultTag): boolean {
+    return this.slot(key, tag) !== undefined;
   }
 
-  delete<T extends Controller>(type: ControllerType<T>, tag: string = defaultTag): boolean {
-    const byTag = this.entries.get(type);
-    const entry = byTag?.get(tag);
-    if (!byTag || !entry) return false;
-    byTag.delete(tag);
-    if (byTag.size === 0) this.entries.delete(type);
-    entry.instance?._stop();
+  /** Deletes the entry under `key` and `tag` (under all its keys) and closes its controller. */
+  delete<T extends Controller>(key: RegistryKey<T>, tag: string = defaultTag): boolean {
+    const entry = this.slot(key, tag);
+    if (!entry) return false;
+    this.remove(entry);
     return true;
+  }
+
+  private remove(entry: Entry): void {
+    for (const k of this.keysOf.get(entry) ?? []) {
+      const byTag = this.entries.get(k);
+      if (byTag?.get(entry.tag) !== entry) continue;
+      byTag.delete(entry.tag);
+      if (byTag.size === 0) this.entries.delete(k);
+    }
+    this.keysOf.delete(entry);
+    entry.instance?._stop();
+  }
+
+  private keysFor<T extends Controller>(
+    type: ControllerType<T>,
+    as: ControllerKey<T> | undefined,
+  ): object[] {
+    return as ? [type, as] : [type];
   }
 
   /** Deletes every entry owned by a route that is no longer on the stack. */
   retainRoutes(liveRouteKeys: ReadonlySet<string>): void {
-    for (const [type, byTag] of [...this.entries]) {
-      for (const [tag, entry] of [...byTag]) {
-        if (entry.owner !== undefined && !liveRouteKeys.has(entry.owner)) this.delete(type, tag);
-      }
+    for (const entry of [...this.keysOf.keys()]) {
+      if (entry.owner !== undefined && !liveRouteKeys.has(entry.owner)) this.remove(entry);
     }
   }
 
   /** Test hook: close and forget everything. */
   reset(): void {
-    for (const [type, byTag] of [...this.entries])
-      for (const tag of [...byTag.keys()]) this.delete(type, tag);
+    for (const entry of [...this.keysOf.keys()]) this.remove(entry);
     this.ownerStack = [];
   }
 
@@ -136,7 +176,10 @@ class ControllerRegistry {
 
 export const Registry = new ControllerRegistry();
 
-/** A route's binding: registers the route's controllers (lazily) when the route opens. */
-export interface Binding {
-  dependencies(args: object): void;
+export interface PutOptions<T extends Controller> {
+  tag?: string;
+  /** The class to register under; the instance's own class by default. */
+  type?: ControllerType<T>;
+  /** A key to register under as well, for pages that find this controller by key. */
+  as?: ControllerKey<T>;
 }

@@ -1,111 +1,118 @@
-import { createElement, type ComponentType } from 'react';
-
 import type { Controller } from '../core/controller';
-import type { Binding, ControllerType } from '../core/registry';
-import { useFindController } from '../core/route_scope';
-import { placeholderPage } from '../pages/common/placeholder_page';
-import { HomeBinding } from '../pages/home/home_binding';
-import { HomeLogic } from '../pages/home/home_logic';
-import { HomePage } from '../pages/home/home_page';
-import { MainBinding } from '../pages/main/main_binding';
-import { MainLogic } from '../pages/main/main_logic';
-import { MainPage } from '../pages/main/main_page';
-import { MineBinding } from '../pages/mine/mine_binding';
-import { MineLogic } from '../pages/mine/mine_logic';
-import { MinePage } from '../pages/mine/mine_page';
-import { NewEnergyBinding } from '../pages/new_energy/new_energy_binding';
-import { NewEnergyPage } from '../pages/new_energy/new_energy_page';
-import { RankBinding } from '../pages/rank/rank_binding';
-import { RankLogic } from '../pages/rank/rank_logic';
-import { RankPage } from '../pages/rank/rank_page';
+import { pageRoute, type Binding, type PageProps, type PageRoute } from '../core/page_route';
+import { placeholderRoute } from '../pages/common/placeholder_page';
 import { SplashBinding } from '../pages/splash/splash_binding';
-import { SplashLogic } from '../pages/splash/splash_logic';
 import { SplashPage } from '../pages/splash/splash_page';
-import { WebViewPage } from '../pages/web_view/web_view_page';
-import { argInt } from './route_args';
+import type { ComponentType } from 'react';
 import { Routes, type RouteName } from './route_names';
 
-/** What every page view receives: its live arguments and its route's key. */
-export interface PageProps {
-  args: object;
-  routeKey: string;
+/** Loads a route's page view and binding; each page's code is fetched when it is first used. */
+type RouteLoader<N extends RouteName> = () => Promise<PageRoute<N>>;
+
+async function lazyRoute<N extends RouteName, C extends Controller>(
+  page: Promise<ComponentType<PageProps<C>>>,
+  binding: Promise<Binding<N, C>>,
+): Promise<PageRoute<N>> {
+  const [view, bind] = await Promise.all([page, binding]);
+  return pageRoute(view, bind);
 }
 
-export interface AppRoute {
-  name: RouteName;
-  page: ComponentType<PageProps>;
-  /** Registers the route's controllers (lazily) when the route opens. */
-  binding?: Binding;
-}
+/**
+ * Every route: its page and binding. The start page is part of the first bundle; every other page
+ * is loaded on first use (and preloaded once the app has started), so the start stays small.
+ */
+const loaders: { [N in RouteName]: RouteLoader<N> } = {
+  [Routes.splash]: async () => pageRoute(SplashPage, new SplashBinding()),
+  [Routes.main]: () =>
+    lazyRoute(
+      import('../pages/main/main_page').then((m) => m.MainPage),
+      import('../pages/main/main_binding').then((m) => new m.MainBinding()),
+    ),
+  [Routes.webView]: () =>
+    lazyRoute(
+      import('../pages/web_view/web_view_page').then((m) => m.WebViewPage),
+      import('../pages/web_view/web_view_binding').then((m) => new m.WebViewBinding()),
+    ),
+  [Routes.login]: async () => placeholderRoute(Routes.login),
+  [Routes.home]: () =>
+    lazyRoute(
+      import('../pages/home/home_page').then((m) => m.HomePage),
+      import('../pages/home/home_binding').then((m) => new m.HomeBinding()),
+    ),
+  [Routes.rank]: () =>
+    lazyRoute(
+      import('../pages/rank/rank_page').then((m) => m.RankPage),
+      import('../pages/rank/rank_binding').then((m) => new m.RankBinding()),
+    ),
+  [Routes.newEnergy]: () =>
+    lazyRoute(
+      import('../pages/new_energy/new_energy_page').then((m) => m.NewEnergyPage),
+      import('../pages/new_energy/new_energy_binding').then((m) => new m.NewEnergyBinding()),
+    ),
+  [Routes.mine]: () =>
+    lazyRoute(
+      import('../pages/mine/mine_page').then((m) => m.MinePage),
+      import('../pages/mine/mine_binding').then((m) => new m.MineBinding()),
+    ),
+  [Routes.selectCar]: async () => placeholderRoute(Routes.selectCar),
+  [Routes.brand]: async () => placeholderRoute(Routes.brand),
+  [Routes.search]: async () => placeholderRoute(Routes.search),
+  [Routes.newCarLaunch]: async () => placeholderRoute(Routes.newCarLaunch),
+  [Routes.conditionalCarSelection]: async () => placeholderRoute(Routes.conditionalCarSelection),
+  [Routes.moreConditionalCarSelection]: async () =>
+    placeholderRoute(Routes.moreConditionalCarSelection),
+  [Routes.moreSelectedBrand]: async () => placeholderRoute(Routes.moreSelectedBrand),
+  [Routes.brandIntroduction]: async () => placeholderRoute(Routes.brandIntroduction),
+  [Routes.brandDetail]: async () => placeholderRoute(Routes.brandDetail),
+  [Routes.carSeriesDetail]: async () => placeholderRoute(Routes.carSeriesDetail),
+  [Routes.carPhoto]: async () => placeholderRoute(Routes.carPhoto),
+  [Routes.carContrast]: async () => placeholderRoute(Routes.carContrast),
+  [Routes.carContrastCarList]: async () => placeholderRoute(Routes.carContrastCarList),
+  [Routes.carContrastCar]: async () => placeholderRoute(Routes.carContrastCar),
+  [Routes.carConfiguration]: async () => placeholderRoute(Routes.carConfiguration),
+  [Routes.myTracks]: async () => placeholderRoute(Routes.myTracks),
+  [Routes.myCollection]: async () => placeholderRoute(Routes.myCollection),
+  [Routes.feedback]: async () => placeholderRoute(Routes.feedback),
+  [Routes.aboutUs]: async () => placeholderRoute(Routes.aboutUs),
+  [Routes.individualCenter]: async () => placeholderRoute(Routes.individualCenter),
+};
 
-/** The tag of a web view's controller: a fresh one per open web view. */
-export function webViewTag(
-  openTags: ReadonlySet<string>,
-  random: () => number = Math.random,
-): string {
-  for (;;) {
-    const tag = String(Math.floor(random() * 9999));
-    if (!openTags.has(tag)) return tag;
-  }
-}
-
-/** The tag of a configuration table's controller: "0" from a series, "1" from the comparison list. */
-export function carConfigurationTag(args: object): string {
-  return String(argInt(args, 'type', 0));
-}
-
-/** A page that its route hands the registered controller of `type` (the binding's). */
-function findsPage<C extends Controller>(
-  type: ControllerType<C>,
-  Page: ComponentType<{ logic: C }>,
-): ComponentType<PageProps> {
-  function FindingPage() {
-    return createElement(Page, { logic: useFindController(type) });
-  }
-  FindingPage.displayName = `Finds(${type.name})`;
-  return FindingPage;
-}
-
-/** "/webView": the page puts its controller under a tag no open web view holds. */
-function WebViewRoutePage({ args }: PageProps) {
-  return createElement(WebViewPage, { args, tagFor: webViewTag });
-}
-
-function route(name: RouteName, page?: ComponentType<PageProps>, binding?: Binding): AppRoute {
-  return { name, page: page ?? placeholderPage(name), binding };
-}
+const loaded = new Map<RouteName, PageRoute<RouteName>>();
+const loading = new Map<RouteName, Promise<PageRoute<RouteName>>>();
 
 /** The route table, in its fixed order. */
 export const AppPages = {
   initial: Routes.splash as RouteName,
-  pages: [
-    route(Routes.splash, findsPage(SplashLogic, SplashPage), new SplashBinding()),
-    route(Routes.main, findsPage(MainLogic, MainPage), new MainBinding()),
-    route(Routes.webView, WebViewRoutePage),
-    route(Routes.login),
-    route(Routes.home, findsPage(HomeLogic, HomePage), new HomeBinding()),
-    route(Routes.rank, findsPage(RankLogic, RankPage), new RankBinding()),
-    route(Routes.newEnergy, NewEnergyPage, new NewEnergyBinding()),
-    route(Routes.mine, findsPage(MineLogic, MinePage), new MineBinding()),
-    route(Routes.selectCar),
-    route(Routes.brand),
-    route(Routes.search),
-    route(Routes.newCarLaunch),
-    route(Routes.conditionalCarSelection),
-    route(Routes.moreConditionalCarSelection),
-    route(Routes.moreSelectedBrand),
-    route(Routes.brandIntroduction),
-    route(Routes.brandDetail),
-    route(Routes.carSeriesDetail),
-    route(Routes.carPhoto),
-    route(Routes.carContrast),
-    route(Routes.carContrastCarList),
-    route(Routes.carContrastCar),
-    route(Routes.carConfiguration),
-    route(Routes.myTracks),
-    route(Routes.myCollection),
-    route(Routes.feedback),
-    route(Routes.aboutUs),
-    route(Routes.individualCenter),
-  ] as readonly AppRoute[],
+  names: Object.values(Routes) as readonly RouteName[],
+
+  /** The route's page when its code has loaded, else undefined. */
+  loaded<N extends RouteName>(name: N): PageRoute<N> | undefined {
+    return loaded.get(name) as PageRoute<N> | undefined;
+  },
+
+  /** Loads the route's page and binding once; later calls share the first load. */
+  load<N extends RouteName>(name: N): Promise<PageRoute<N>> {
+    let pending = loading.get(name);
+    if (!pending) {
+      const loader = loaders[name] as RouteLoader<RouteName>;
+      pending = loader().then(
+        (route) => {
+          loaded.set(name, route);
+          return route;
+        },
+        (error: unknown) => {
+          // A failed fetch (say, offline on web) is tried again on the next use.
+          loading.delete(name);
+          throw error;
+        },
+      );
+      loading.set(name, pending);
+    }
+    return pending as Promise<PageRoute<N>>;
+  },
+
+  /** Loads every route's code in the background, so later pages open at once. */
+  preloadAll(): void {
+    for (const name of AppPages.names) AppPages.load(name).catch(() => undefined);
+  },
 };

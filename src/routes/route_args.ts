@@ -7,8 +7,8 @@ import type { RouteName } from './route_names';
 export type { RouteName } from './route_names';
 
 /**
- * The argument map of each route. Arguments are live objects shared by reference; values are
- * typed as callers pass them, and pages still read them defensively (see route_arg_readers).
+ * The argument map of each route, checked at every `Nav.push`. Arguments are live objects shared
+ * by reference (models, filters); the route's binding hands them to the page's controller.
  */
 export interface RouteArgs {
   '/splash': Record<string, never>;
@@ -57,19 +57,7 @@ export type RouteResult<N extends RouteName> = N extends keyof RouteResults
   ? RouteResults[N]
   : unknown;
 
-/** Reads an argument that must be a bool, else the default. */
-export function argBool(args: object, key: string, fallback: boolean): boolean {
-  const v = (args as Record<string, unknown>)[key];
-  return typeof v === 'boolean' ? v : fallback;
-}
-
-/** Reads an argument that must be an integer, else the default. */
-export function argInt(args: object, key: string, fallback: number): number {
-  const v = (args as Record<string, unknown>)[key];
-  return typeof v === 'number' && Number.isInteger(v) ? v : fallback;
-}
-
-export function argString(args: object, key: string, fallback: string): string {
-  const v = (args as Record<string, unknown>)[key];
-  return typeof v === 'string' ? v : fallback;
+/** A route's "type" (or another integer argument): read only when it is an integer. */
+export function intArg(value: number | undefined, fallback = 0): number {
+  return typeof value === 'number' && Number.isInteger(value) ? value : fallback;
 }

@@ -1,9 +1,11 @@
-import { Registry, type Binding } from '../../core/registry';
+import type { Binding } from '../../core/page_route';
+import { Registry } from '../../core/registry';
 import { HomeLogic } from './home_logic';
 
-/** Registers the 首页 tab's controller lazily. */
-export class HomeBinding implements Binding {
-  dependencies(): void {
+/** Registers the page's controller lazily and hands it to the page. */
+export class HomeBinding implements Binding<'/home', HomeLogic> {
+  dependencies(): HomeLogic {
     Registry.lazyPut(HomeLogic, () => new HomeLogic());
+    return Registry.find(HomeLogic);
   }
 }

@@ -1,15 +1,23 @@
-import { Registry, type Binding } from '../../core/registry';
+import { PageKeys } from '../../common/page_keys';
+import type { Binding } from '../../core/page_route';
+import { Registry } from '../../core/registry';
 import { HomeLogic } from '../home/home_logic';
 import { MineLogic } from '../mine/mine_logic';
+import { NewEnergyLogic } from '../new_energy/new_energy_logic';
 import { RankLogic } from '../rank/rank_logic';
 import { MainLogic } from './main_logic';
 
-/** Registers the main frame's controller and those of its home, rankings and mine tabs lazily. */
-export class MainBinding implements Binding {
-  dependencies(): void {
-    Registry.lazyPut(MainLogic, () => new MainLogic());
+/**
+ * Registers the main frame's controller and those of its four tabs lazily. The frame looks the
+ * tab controllers up when it is first built, so all of them start with it, whichever tab shows.
+ */
+export class MainBinding implements Binding<'/main', MainLogic> {
+  dependencies(): MainLogic {
+    Registry.lazyPut(MainLogic, () => new MainLogic(), { as: PageKeys.main });
     Registry.lazyPut(MineLogic, () => new MineLogic());
     Registry.lazyPut(HomeLogic, () => new HomeLogic());
     Registry.lazyPut(RankLogic, () => new RankLogic());
+    Registry.lazyPut(NewEnergyLogic, () => new NewEnergyLogic());
+    return Registry.find(MainLogic);
   }
 }

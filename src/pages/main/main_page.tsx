@@ -1,14 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Nav } from '../../core/navigation';
-import { useFindController, useRouteKey } from '../../core/route_scope';
-import { appExit } from '../../platform/app_exit';
-import { backKey } from '../../platform/back_key';
+import { useFindController } from '../../core/route_scope';
 import { mColorAccent } from '../../style/colors';
-import { ClickUtils } from '../../utils/click_utils';
 import { sp, w } from '../../utils/screen';
 import { LazyIndexedStack } from '../../widgets/lazy_index_stack';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
@@ -16,7 +11,8 @@ import { HomeLogic } from '../home/home_logic';
 import { HomePage } from '../home/home_page';
 import { MineLogic } from '../mine/mine_logic';
 import { MinePage } from '../mine/mine_page';
-import { NewEnergyPage, useNewEnergyLogic } from '../new_energy/new_energy_page';
+import { NewEnergyLogic } from '../new_energy/new_energy_logic';
+import { NewEnergyPage } from '../new_energy/new_energy_page';
 import { RankLogic } from '../rank/rank_logic';
 import { RankPage } from '../rank/rank_page';
 import type { MainLogic } from './main_logic';
@@ -34,28 +30,6 @@ export const mainTabs: readonly { label: string; icon: string; selectedIcon: str
 ];
 
 const unselectedColor = '#8490A5';
-
-/** Leaves the main frame: the app ends when it is the only route. */
-function leaveMain(): void {
-  if (Nav.stack.length > 1) Nav.back();
-  else appExit.exit(0);
-}
-
-/** Takes the back key while the main frame is on top: a second press within 1 s leaves it. */
-function useDoubleBackToLeave(routeKey: string | undefined): void {
-  useEffect(
-    () =>
-      backKey.addListener(() => {
-        // Routes above the frame handle the key themselves; open overlays are asked first.
-        if (Nav.currentRouteKey !== routeKey) return false;
-        void ClickUtils.exitBy2Click().then((leave) => {
-          if (leave) leaveMain();
-        });
-        return true;
-      }),
-    [routeKey],
-  );
-}
 
 const BottomBar = observer(function BottomBar({ logic }: { logic: MainLogic }) {
   const insets = useSafeAreaInsets();
@@ -92,17 +66,17 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: MainLogic }) {
 
 const TabStack = observer(function TabStack({ logic }: { logic: MainLogic }) {
   // The tab controllers are looked up (and so created) when the frame is first built, whichever
-  // tab is shown; the new-energy page registers its own controller the same way.
+  // tab is shown.
   const home = useFindController(HomeLogic);
   const rank = useFindController(RankLogic);
-  useNewEnergyLogic();
+  const newEnergy = useFindController(NewEnergyLogic);
   const mine = useFindController(MineLogic);
   return (
     <LazyIndexedStack index={logic.tabIndex} testID="main-tab-page">
       {[
         <HomePage key="home" logic={home} />,
         <RankPage key="rank" logic={rank} />,
-        <NewEnergyPage key="new_energy" />,
+        <NewEnergyPage key="new_energy" logic={newEnergy} />,
         <MinePage key="mine" logic={mine} />,
       ]}
     </LazyIndexedStack>
@@ -111,7 +85,6 @@ const TabStack = observer(function TabStack({ logic }: { logic: MainLogic }) {
 
 /** The main frame: four tabs behind a bottom navigation bar. */
 export function MainPage({ logic }: { logic: MainLogic }) {
-  useDoubleBackToLeave(useRouteKey());
   return (
     <View style={styles.root} testID="page-/main">
       <TabStack logic={logic} />

@@ -1,9 +1,11 @@
-import { Registry, type Binding } from '../../core/registry';
+import type { Binding } from '../../core/page_route';
+import { Registry } from '../../core/registry';
 import { MineLogic } from './mine_logic';
 
-/** Registers the 我的 tab's controller lazily. */
-export class MineBinding implements Binding {
-  dependencies(): void {
+/** Registers the page's controller lazily and hands it to the page. */
+export class MineBinding implements Binding<'/mine', MineLogic> {
+  dependencies(): MineLogic {
     Registry.lazyPut(MineLogic, () => new MineLogic());
+    return Registry.find(MineLogic);
   }
 }

@@ -1,9 +1,11 @@
-import { Registry, type Binding } from '../../core/registry';
+import type { Binding } from '../../core/page_route';
+import { Registry } from '../../core/registry';
 import { NewEnergyLogic } from './new_energy_logic';
 
-/** Registers the 新能源 tab's controller lazily. */
-export class NewEnergyBinding implements Binding {
-  dependencies(): void {
+/** Registers the page's controller lazily and hands it to the page. */
+export class NewEnergyBinding implements Binding<'/new_energy', NewEnergyLogic> {
+  dependencies(): NewEnergyLogic {
     Registry.lazyPut(NewEnergyLogic, () => new NewEnergyLogic());
+    return Registry.find(NewEnergyLogic);
   }
 }

@@ -1,9 +1,11 @@
-import { Registry, type Binding } from '../../core/registry';
+import type { Binding } from '../../core/page_route';
+import { Registry } from '../../core/registry';
 import { SplashLogic } from './splash_logic';
 
-/** Registers the splash page's controller lazily. */
-export class SplashBinding implements Binding {
-  dependencies(): void {
+/** Registers the page's controller lazily and hands it to the page. */
+export class SplashBinding implements Binding<'/splash', SplashLogic> {
+  dependencies(): SplashLogic {
     Registry.lazyPut(SplashLogic, () => new SplashLogic());
+    return Registry.find(SplashLogic);
   }
 }

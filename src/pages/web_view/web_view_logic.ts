@@ -3,11 +3,22 @@ import { action, makeObservable, observable } from 'mobx';
 import { AdBaseController } from '../../common/ad_base_controller';
 import { newAdUUID } from '../../common/ad_base_manager';
 import { WebController } from '../../platform/web_view/web_controller';
-import { argBool, argString } from '../../routes/route_args';
+import type { RouteArgs } from '../../routes/route_args';
 import { LogUtil } from '../../utils/log_util';
 
 /** The tags of the web view controllers now registered, so that a new one takes a free tag. */
 export const openWebViewTags = new Set<string>();
+
+/** The tag of a web view's controller: a number below 9999 that no open web view holds. */
+export function webViewTag(
+  openTags: ReadonlySet<string> = openWebViewTags,
+  random: () => number = Math.random,
+): string {
+  for (;;) {
+    const tag = String(Math.floor(random() * 9999));
+    if (!openTags.has(tag)) return tag;
+  }
+}
 
 /** An http or https address with a host, and nothing but non-blank characters. */
 const webAddress = /^https?:\/\/[^\s/?#@]*@?[^\s/?#@]+(?:[/?#]\S*)?$/i;
@@ -34,7 +45,7 @@ export class WebViewLogic extends AdBaseController {
   private _webController: WebController | undefined;
 
   constructor(
-    private readonly args: object,
+    private readonly args: RouteArgs['/webView'],
     /** The registry tag this controller is put under. */
     readonly tag: string,
   ) {
@@ -53,10 +64,10 @@ export class WebViewLogic extends AdBaseController {
 
   override onInit(): void {
     openWebViewTags.add(this.tag);
-    this.webUrl = argString(this.args, 'webUrl', '');
-    this.title = argString(this.args, 'title', '');
-    this.showAd = argBool(this.args, 'showAd', false);
-    this.showTitle = argBool(this.args, 'showTitle', true);
+    this.webUrl = this.args.webUrl ?? '';
+    this.title = this.args.title ?? '';
+    this.showAd = this.args.showAd ?? false;
+    this.showTitle = this.args.showTitle ?? true;
     this.setPageTitle(this.title);
 
     this._webController = new WebController({

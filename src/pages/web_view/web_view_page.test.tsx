@@ -1,15 +1,18 @@
 import { AdPluginBinding, type AdPluginTransport } from '@chitu/ad_plugin';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { openMemoryStore } from '../../../test/memory_preferences';
+import { renderRoute } from '../../../test/render_route';
+import { pageRoute } from '../../core/page_route';
 import { Nav } from '../../core/navigation';
 import { Registry } from '../../core/registry';
 import { SimulatedAdNative, type SimCall } from '../../platform/ad_native/simulated';
-import { webViewTag } from '../../routes/app_pages';
+import type { RouteArgs } from '../../routes/route_args';
 import { AdHubUtils } from '../../utils/ad_hub_utils';
 import { setLoggingEnabled } from '../../utils/log_util';
-import { openWebViewTags, parseWebAddress, WebViewLogic } from './web_view_logic';
+import { WebViewBinding } from './web_view_binding';
+import { openWebViewTags, parseWebAddress, WebViewLogic, webViewTag } from './web_view_logic';
 import { WebViewPage } from './web_view_page';
 
 const policyUrl = 'http://127.0.0.1:8787/policy?appId=778&aliasCode=002';
@@ -46,8 +49,8 @@ async function finishLoading(pageTitle: string) {
   });
 }
 
-async function open(args: object, tagFor: (open: ReadonlySet<string>) => string = webViewTag) {
-  await render(<WebViewPage args={args} tagFor={tagFor} />);
+async function open(args: RouteArgs['/webView']) {
+  await renderRoute(pageRoute(WebViewPage, new WebViewBinding()), args);
   await act(() => jest.advanceTimersByTimeAsync(20));
 }
 
@@ -109,7 +112,6 @@ describe('web view page', () => {
   test.each([
     [{ webUrl: policyUrl, showAd: true }, 1],
     [{ webUrl: policyUrl }, 0],
-    [{ webUrl: policyUrl, showAd: 'yes' }, 0],
   ])('%p asks for %i interstitial after the first frame', async (args, count) => {
     await open(args);
     const asked = sim.calls.filter(
@@ -121,13 +123,12 @@ describe('web view page', () => {
 
   test('two web views open at once get distinct tags and controllers; a closed one frees its tag', async () => {
     const draws = [0.5, 0.5, 0.7];
-    const tagFor = (tags: ReadonlySet<string>) => webViewTag(tags, () => draws.shift() ?? 0.1);
-    await render(
-      <View>
-        <WebViewPage args={{ webUrl: policyUrl, title: 'a' }} tagFor={tagFor} />
-        <WebViewPage args={{ webUrl: policyUrl, title: 'b' }} tagFor={tagFor} />
-      </View>,
+    const route = pageRoute(
+      WebViewPage,
+      new WebViewBinding(() => webViewTag(openWebViewTags, () => draws.shift() ?? 0.1)),
     );
+    await renderRoute(route, { webUrl: policyUrl, title: 'a' }, 'first');
+    await renderRoute(route, { webUrl: policyUrl, title: 'b' }, 'second');
     expect([...openWebViewTags]).toEqual(['4999', '6999']);
     expect(Registry.find(WebViewLogic, '4999').title).toBe('a');
     expect(Registry.find(WebViewLogic, '6999').title).toBe('b');

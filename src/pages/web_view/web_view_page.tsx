@@ -1,19 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePutController } from '../../core/route_scope';
 import { EmbeddedWebView } from '../../platform/web_view';
 import { mColorGrey, mColorGreyBg } from '../../style/colors';
 import { TextStyles } from '../../style/text_styles';
 import { MyAppBar } from '../../widgets/my_app_bar';
-import { openWebViewTags, WebViewLogic } from './web_view_logic';
+import type { WebViewLogic } from './web_view_logic';
 
 export interface WebViewPageProps {
-  args: object;
-  /** Draws the registry tag of the page's controller, one no open web view holds. */
-  tagFor: (openTags: ReadonlySet<string>) => string;
+  logic: WebViewLogic;
 }
 
 const WebViewTitle = observer(function WebViewTitle({ logic }: { logic: WebViewLogic }) {
@@ -29,9 +25,7 @@ const WebViewTitle = observer(function WebViewTitle({ logic }: { logic: WebViewL
 });
 
 /** One web page under an app bar whose title follows the page's own title. */
-export function WebViewPage({ args, tagFor }: WebViewPageProps) {
-  const [tag] = useState(() => tagFor(openWebViewTags));
-  const logic = usePutController(() => new WebViewLogic(args, tag), tag);
+export function WebViewPage({ logic }: WebViewPageProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.root} testID="page-/webView">

@@ -2,7 +2,7 @@
  * The app's brand cache against a running stand-in: "/car/getBrandList" as the app asks for it,
  * read into the A–Z index the brand pages show.
  */
-import { BrandCache } from '../../../src/pages/car_contrast_list/manager/brand_cache';
+import { BrandCache } from '../../../src/common/car_contrast/brand_cache';
 import { ResponseData } from '../../../src/network/response_data';
 import type { LoggedRequest } from '../request_log';
 import { startStandin, type Standin } from '../server';

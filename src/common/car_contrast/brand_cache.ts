@@ -1,8 +1,8 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
-import { BrandModel } from '../../../model/brand_model';
-import { JsonTypeError, describeJsonValue, withJsonPath } from '../../../model/json_reader';
-import type { ResponseData } from '../../../network/response_data';
+import { BrandModel } from '../../model/brand_model';
+import { JsonTypeError, describeJsonValue, withJsonPath } from '../../model/json_reader';
+import type { ResponseData } from '../../network/response_data';
 
 /**
  * Builds an A–Z brand list from a reply's `data` (a JSON list of brands), in the server's order:

@@ -1,26 +1,22 @@
 import { autorun } from 'mobx';
 
-import { MemoryPreferences, openMemoryStore } from '../../../../test/memory_preferences';
-import { Controller } from '../../../core/controller';
-import { Loading } from '../../../core/overlay/loading';
-import { Registry } from '../../../core/registry';
-import { VehicleModel } from '../../../model/vehicle_model';
-import { setLoggingEnabled } from '../../../utils/log_util';
+import { MemoryPreferences, openMemoryStore } from '../../../test/memory_preferences';
+import { Controller } from '../../core/controller';
+import { Loading } from '../../core/overlay/loading';
+import { Registry } from '../../core/registry';
+import { VehicleModel } from '../../model/vehicle_model';
+import { setLoggingEnabled } from '../../utils/log_util';
 import { CarContrastManager, contrastLimitText } from './car_contrast_manager';
-import {
-  ContrastTargets,
-  type ContrastSeriesListener,
-  type ContrastTableListener,
-} from './contrast_targets';
+import { PageKeys, type ConfigurationTableTarget, type SeriesDetailTarget } from '../page_keys';
 
-jest.mock('../../../network/http_extension', () => ({
+jest.mock('../../network/http_extension', () => ({
   HttpExtension: { post: jest.fn(() => Promise.reject(new Error('no network in this test'))) },
 }));
 
 const key = 'pkCarListRecord';
 
 /** Records what the comparison list tells it and mirrors flags onto its specs, as the page does. */
-class FakeSeriesDetail extends Controller implements ContrastSeriesListener {
+class FakeSeriesDetail extends Controller implements SeriesDetailTarget {
   calls: string[] = [];
   constructor(readonly carList: VehicleModel[] = []) {
     super();
@@ -37,7 +33,7 @@ class FakeSeriesDetail extends Controller implements ContrastSeriesListener {
 
 /** Calls of every fake table land in one log, prefixed with the table's tag. */
 const tableLog: string[] = [];
-class FakeTable extends Controller implements ContrastTableListener {
+class FakeTable extends Controller implements ConfigurationTableTarget {
   constructor(readonly tag: string) {
     super();
   }
@@ -91,11 +87,9 @@ async function start(entries: VehicleModel[] = [], extra: string[] = []) {
 
 /** Registers a series detail and both tables. */
 function registerAll(seriesSpecs: VehicleModel[] = []): FakeSeriesDetail {
-  ContrastTargets.seriesDetailType = FakeSeriesDetail;
-  ContrastTargets.configurationType = FakeTable;
-  const detail = Registry.put(new FakeSeriesDetail(seriesSpecs));
-  Registry.put(new FakeTable('0'), { tag: '0' });
-  Registry.put(new FakeTable('1'), { tag: '1' });
+  const detail = Registry.put(new FakeSeriesDetail(seriesSpecs), { as: PageKeys.seriesDetail });
+  Registry.put(new FakeTable('0'), { tag: '0', as: PageKeys.configurationTable });
+  Registry.put(new FakeTable('1'), { tag: '1', as: PageKeys.configurationTable });
   return detail;
 }
 
@@ -111,8 +105,6 @@ function watchList(manager: CarContrastManager): { count: () => number; stop: ()
 
 beforeEach(() => {
   Registry.reset();
-  ContrastTargets.seriesDetailType = undefined;
-  ContrastTargets.configurationType = undefined;
   tableLog.length = 0;
   Loading.dismiss();
 });
@@ -442,12 +434,12 @@ describe('flags of shared specs', () => {
 
 describe('controllers told', () => {
   test.each([
-    ['no controller type known', () => {}],
+    ['nothing registered', () => {}],
     [
-      'types known, nothing registered',
+      'controllers registered only by class',
       () => {
-        ContrastTargets.seriesDetailType = FakeSeriesDetail;
-        ContrastTargets.configurationType = FakeTable;
+        Registry.put(new FakeSeriesDetail([]));
+        Registry.put(new FakeTable('0'), { tag: '0' });
       },
     ],
   ])('with %s every change still works', async (_, setup) => {
@@ -463,9 +455,8 @@ describe('controllers told', () => {
 
   test('tables are found by their tag only', async () => {
     const { manager } = await start();
-    ContrastTargets.configurationType = FakeTable;
-    Registry.put(new FakeTable('0'), { tag: '0' });
-    Registry.put(new FakeTable('untagged'));
+    Registry.put(new FakeTable('0'), { tag: '0', as: PageKeys.configurationTable });
+    Registry.put(new FakeTable('untagged'), { as: PageKeys.configurationTable });
 
     manager.addContrastCar(spec(1));
     manager.removeContrastCar(spec(1));

@@ -1,19 +1,15 @@
 import { runInAction, type IObservableValue } from 'mobx';
 
-import { Loading } from '../../../core/overlay/loading';
-import type { BrandModel } from '../../../model/brand_model';
-import { VehicleModel, type ContrastList } from '../../../model/vehicle_model';
-import { HttpExtension } from '../../../network/http_extension';
-import type { ResponseData } from '../../../network/response_data';
+import { Loading } from '../../core/overlay/loading';
+import type { BrandModel } from '../../model/brand_model';
+import { VehicleModel, type ContrastList } from '../../model/vehicle_model';
+import { HttpExtension } from '../../network/http_extension';
+import type { ResponseData } from '../../network/response_data';
 import { BrandCache } from './brand_cache';
-import {
-  comparisonTableTag,
-  findSeriesDetail,
-  findTable,
-  seriesTableTag,
-} from './contrast_targets';
+import { comparisonTableTag, seriesTableTag } from '../page_keys';
+import { findSeriesDetail, findTable } from './contrast_targets';
 import { LocalRecord } from './local_record';
-import { alwaysNotifying } from '../../../utils/observable_util';
+import { alwaysNotifying } from '../../utils/observable_util';
 
 /** Most specs the comparison list holds. */
 export const maxContrastCount = 9;
@@ -53,9 +49,15 @@ export class CarContrastManager implements ContrastList {
     this._electricityBrands = new BrandCache(() => post(brandListPath, { energytype: 1 }));
   }
 
-  /** The manager; the first call reads the stored list (the store is open from start-up). */
+  /**
+   * The manager; the first call reads the stored list (the store is open from start-up) and makes
+   * it the list that every `VehicleModel`'s comparison flag reads.
+   */
   static getInstance(): CarContrastManager {
-    CarContrastManager.instance ??= new CarContrastManager(CarContrastManager.options);
+    if (!CarContrastManager.instance) {
+      CarContrastManager.instance = new CarContrastManager(CarContrastManager.options);
+      VehicleModel.bindContrastList(() => CarContrastManager.getInstance());
+    }
     return CarContrastManager.instance;
   }
 
@@ -181,5 +183,3 @@ export class CarContrastManager implements ContrastList {
     runInAction(() => this._list.set(list));
   }
 }
-
-VehicleModel.bindContrastList(() => CarContrastManager.getInstance());

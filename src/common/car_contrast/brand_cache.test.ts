@@ -1,10 +1,10 @@
-import { openMemoryStore } from '../../../../test/memory_preferences';
-import { JsonTypeError } from '../../../model/json_reader';
-import { ResponseData } from '../../../network/response_data';
+import { openMemoryStore } from '../../../test/memory_preferences';
+import { JsonTypeError } from '../../model/json_reader';
+import { ResponseData } from '../../network/response_data';
 import { buildBrandIndex } from './brand_cache';
 import { CarContrastManager } from './car_contrast_manager';
 
-jest.mock('../../../network/http_extension', () => ({
+jest.mock('../../network/http_extension', () => ({
   HttpExtension: { post: jest.fn(() => Promise.reject(new Error('no network in this test'))) },
 }));
 
