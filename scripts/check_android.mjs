@@ -32,8 +32,8 @@ const PERMISSIONS = new Map([
 ]);
 
 // Every dependency that ships a config plugin, and what that plugin leaves in the Android project:
-// a function returning the faults it finds, or null where the plugin changes nothing on Android
-// with our options. A native library added later gets its line here.
+// a function returning the faults it finds, or null where it leaves nothing on Android with our
+// options beyond permissions (checked above). A native library added later gets its line here.
 const PLUGINS = {
   'expo-secure-store': (p) => [
     p.application['android:fullBackupContent'] === '@xml/secure_store_backup_rules' &&
@@ -56,6 +56,7 @@ const PLUGINS = {
       ? null
       : 'the light interface style is not set',
   ],
+  'expo-file-system': null, // storage and network permissions
   'expo-asset': null, // embeds the assets named in its options; we name none
   'expo-image': null, // iOS build settings only
   'expo-screen-orientation': null, // iOS only; the orientation is the app config's
