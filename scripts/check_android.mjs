@@ -61,6 +61,7 @@ const PLUGINS = {
   'expo-image': null, // iOS build settings only
   'expo-screen-orientation': null, // iOS only; the orientation is the app config's
   'expo-status-bar': null, // Android styles only when given options
+  'react-native-quick-crypto': null, // on Android only libsodium, which we leave off
 };
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
