@@ -2,7 +2,6 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
-import { installTestHooks } from '../platform/test_hooks';
 import { SpUtil } from '../utils/sp_util';
 import { CarContrastManager } from './car_contrast/car_contrast_manager';
 
@@ -13,7 +12,6 @@ export class Config {
     // The process-wide comparison list reads its stored entries now, before any page shows a spec.
     CarContrastManager.getInstance();
     Config.initLoading();
-    installTestHooks();
     run();
     void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(
       () => undefined,
