@@ -1,9 +1,11 @@
 import { openMemoryStore } from '../../../test/memory_preferences';
 import { GlobalConfig } from '../../config/global_config';
+import { overlayRequestFeedback } from '../../common/overlay_request_feedback';
 import { Loading } from '../../core/overlay/loading';
 import { setLoggingEnabled } from '../../utils/log_util';
 import { Api } from '../api';
 import { HttpManager } from '../http_manager';
+import { bindRequestFeedback } from '../request_feedback';
 import { FakeApi } from './fake_api';
 
 /**
@@ -17,6 +19,7 @@ export async function setUpHttp(): Promise<FakeApi> {
   Api.resetForTests();
   HttpManager.resetForTests();
   await openMemoryStore();
+  bindRequestFeedback(overlayRequestFeedback);
   Loading.dismiss();
   const fake = new FakeApi();
   HttpManager.instance.client.defaults.adapter = fake.adapter;
