@@ -1,3 +1,4 @@
+/* global __dirname */
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
@@ -6,7 +7,7 @@ const fs = require('node:fs');
 const { layerZones, pageZones } = require('./eslint.layers');
 
 const pageNames = fs
-  .readdirSync('src/pages', { withFileTypes: true })
+  .readdirSync(require('node:path').join(__dirname, 'src/pages'), { withFileTypes: true })
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
 
@@ -38,7 +39,7 @@ module.exports = defineConfig([
     // Layers (eslint.layers.js). Tests may reach across them.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     // The browser tests' hooks belong to the composition root, which may import every layer.
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/platform/test_hooks/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**', 'src/platform/test_hooks/**'],
     rules: {
       'import/no-restricted-paths': [
         'error',

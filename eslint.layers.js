@@ -57,6 +57,12 @@ function layerZones() {
       }
     }
   });
+  // The HTTP layer shows its loading indicator and toasts only through network/request_feedback.ts.
+  zones.push({
+    target: './src/network',
+    from: './src/core',
+    message: 'The network layer reaches the overlay through request_feedback, not core.',
+  });
   for (const leaf of leafFiles) {
     zones.push({
       target: `./${leaf}`,
