@@ -27,5 +27,11 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '/data/'],
       transformIgnorePatterns: ['node_modules/(?!(@noble|@scure))'],
     },
+    {
+      ...shared,
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+    },
   ],
 };

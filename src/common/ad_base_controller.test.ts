@@ -116,7 +116,7 @@ describe('AdBaseController dispatch', () => {
     expect(log).toEqual([]);
   });
 
-  test('asking twice under one adUUID keeps the first record but sends both requests', async () => {
+  test('asking twice under one adUUID keeps the first record, ended by the first close', async () => {
     await setUp();
     const first = recorder('first:');
     const second = recorder('second:');
@@ -139,8 +139,70 @@ describe('AdBaseController dispatch', () => {
     await advance(50);
     sim.closeInterstitial();
     await advance(50);
-    expect(first.log).toEqual(['first:close', 'first:close']);
+    expect(first.log).toEqual(['first:close']);
     expect(second.log).toEqual([]);
+  });
+
+  test.each<[string, [string, string][], string[], number]>([
+    [
+      'two rewards pay once',
+      [
+        ['rewardType', 'onReward'],
+        ['rewardType', 'onReward'],
+      ],
+      ['reward'],
+      1,
+    ],
+    [
+      'an invalid video after the reward runs nothing',
+      [
+        ['rewardType', 'onReward'],
+        ['rewardType', 'onInValid'],
+      ],
+      ['reward'],
+      1,
+    ],
+    [
+      'a reward after an invalid video pays nothing',
+      [
+        ['rewardType', 'onInValid'],
+        ['rewardType', 'onReward'],
+      ],
+      ['invalid'],
+      0,
+    ],
+  ])('an ended reward request ignores later events: %s', async (_, events, expected, reports) => {
+    await setUp({ rewardMs: 60_000 });
+    const { log, cb } = recorder();
+    const c = controller();
+    await c.showRewardAction('R', {
+      onReward: cb('reward'),
+      onInValid: cb('invalid'),
+      onShow: cb('show'),
+    });
+    for (const [type, action] of events) sim.emitAd(type, action, 'R');
+    await advance(0);
+    expect(log).toEqual(expected);
+    expect(c.reports).toBe(reports);
+  });
+
+  test('a closed interstitial ignores later events of its ad', async () => {
+    await setUp();
+    const { log, cb } = recorder();
+    const c = controller();
+    await c.showInterstitialAction('I', {
+      onClose: cb('close'),
+      onLoaded: cb('loaded'),
+      onShow: cb('show'),
+    });
+    await advance(50);
+    sim.closeInterstitial();
+    await advance(50);
+    for (const action of ['onClose', 'onShow', 'onLoaded']) {
+      sim.emitAd('interstitialType', action, 'I');
+    }
+    await advance(0);
+    expect(log).toEqual(['loaded', 'show', 'close']);
   });
 
   test('a granted reward runs onReward and the report hook per matching record; "onShow" runs nothing', async () => {

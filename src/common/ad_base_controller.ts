@@ -37,9 +37,9 @@ export class AdBaseController extends BaseController {
   /** One record per requested `adUUID`, in request order; kept for the controller's life. */
   readonly records: AdActionModel[] = [];
   private _subscriptions: Unsubscribe[] = [];
-  /** Records whose closing callback has run on an event. */
+  /** Records whose request has ended on an event; they hear nothing more. */
   private readonly _ended = new WeakSet<AdActionModel>();
-  /** Records closed by hand because the native half failed the request; later events skip them. */
+  /** Records ended by hand because the native half failed the request; they hear nothing more. */
   private readonly _failed = new WeakSet<AdActionModel>();
 
   override onInit(): void {
@@ -71,9 +71,14 @@ export class AdBaseController extends BaseController {
     return this.records.filter((record) => record.adUUID === adUUID);
   }
 
+  /**
+   * Runs the picked callback of each open record of `adUUID`. An ending event (a granted reward,
+   * an invalid video, a closed interstitial) ends its record: later events for it, a second
+   * "onReward" among them, run nothing.
+   */
   private _run(adUUID: string, pick: Pick, ending = false, rewarded = false): void {
     for (const record of this._matching(adUUID)) {
-      if (ending && this._failed.has(record)) continue;
+      if (this._ended.has(record) || this._failed.has(record)) continue;
       if (ending) this._ended.add(record);
       pick(record)?.();
       if (rewarded) this.reportRewardInfoToServer();

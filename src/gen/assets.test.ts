@@ -4,7 +4,9 @@
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
-import { inflateSync } from 'node:zlib';
+
+import { decode as decodeJpeg } from 'jpeg-js';
+import { PNG } from 'pngjs';
 
 import { Assets, assetManifest } from './assets';
 
@@ -139,63 +141,17 @@ describe('asset names used by the app', () => {
 
 // --- the files themselves ---------------------------------------------------------------------
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = crcTable[(c ^ b) & 255] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-/** Reads a PNG's chunks, checking each CRC, and inflates its image data. */
-function readPng(bytes: Buffer): { width: number; height: number } {
-  expect(bytes.subarray(0, 8)).toEqual(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]));
-  let offset = 8;
-  let width = 0;
-  let height = 0;
-  let channels = 0;
-  const idat: Buffer[] = [];
-  let ended = false;
-  while (offset < bytes.length) {
-    const length = bytes.readUInt32BE(offset);
-    const type = bytes.toString('latin1', offset + 4, offset + 8);
-    const body = bytes.subarray(offset + 8, offset + 8 + length);
-    expect(bytes.readUInt32BE(offset + 8 + length)).toBe(
-      crc32(bytes.subarray(offset + 4, offset + 8 + length)),
-    );
-    if (type === 'IHDR') {
-      width = body.readUInt32BE(0);
-      height = body.readUInt32BE(4);
-      expect(body[8]).toBe(8);
-      channels = { 0: 1, 2: 3, 4: 2, 6: 4 }[body[9]] ?? 0;
-    } else if (type === 'IDAT') idat.push(body);
-    else if (type === 'IEND') ended = true;
-    offset += 12 + length;
+/** Decodes the whole image, a PNG's chunk checksums included; throws on a malformed file. */
+function decodeImage(path: string): { width: number; height: number } {
+  const bytes = readFileSync(join(repo, path));
+  if (path.endsWith('.jpg')) {
+    const { width, height, data } = decodeJpeg(bytes, { useTArray: true });
+    expect(data.length).toBe(width * height * 4);
+    return { width, height };
   }
-  expect(ended).toBe(true);
-  expect(channels).toBeGreaterThan(0);
-  expect(inflateSync(Buffer.concat(idat)).length).toBe(height * (1 + width * channels));
+  const { width, height, data } = PNG.sync.read(bytes);
+  expect(data.length).toBe(width * height * 4);
   return { width, height };
-}
-
-/** Checks a JPEG's markers up to its frame header and its end marker. */
-function readJpeg(bytes: Buffer): { width: number; height: number } {
-  expect(bytes.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
-  expect(bytes.subarray(-2)).toEqual(Buffer.from([0xff, 0xd9]));
-  let offset = 2;
-  while (offset < bytes.length) {
-    expect(bytes[offset]).toBe(0xff);
-    const marker = bytes[offset + 1];
-    if (marker === 0xc0 || marker === 0xc2) {
-      return { height: bytes.readUInt16BE(offset + 5), width: bytes.readUInt16BE(offset + 7) };
-    }
-    offset += 2 + bytes.readUInt16BE(offset + 2);
-  }
-  throw new Error('no frame header');
 }
 
 describe('bundled image files', () => {
@@ -208,8 +164,7 @@ describe('bundled image files', () => {
   });
 
   test.each(manifestPaths)('%s is a well-formed image of its type', (path) => {
-    const bytes = readFileSync(join(repo, path));
-    const { width, height } = path.endsWith('.jpg') ? readJpeg(bytes) : readPng(bytes);
+    const { width, height } = decodeImage(path);
     expect(width).toBeGreaterThan(0);
     expect(height).toBeGreaterThan(0);
   });
@@ -218,8 +173,7 @@ describe('bundled image files', () => {
     const constants = Object.values(Assets).flatMap((group) => Object.values(group));
     for (const image of constants) {
       expect(manifestPaths).toContain(image.path);
-      const bytes = readFileSync(join(repo, image.path));
-      const { width, height } = image.path.endsWith('.jpg') ? readJpeg(bytes) : readPng(bytes);
+      const { width, height } = decodeImage(image.path);
       expect(Math.abs(width / image.width - height / image.height)).toBeLessThan(0.05);
     }
   });

@@ -5,8 +5,10 @@ import { appVersion } from '../platform/device';
 import { UserUtil } from '../utils/user_util';
 import { HttpExtension } from './http_extension';
 import { HttpManager } from './http_manager';
-import type { FakeApi } from './testing/fake_api';
-import { setUpHttp, tearDownHttp } from './testing/http_test_setup';
+import { bindRequestFeedback } from './request_feedback';
+import { MineRepository } from './api/mine_repository';
+import type { FakeApi, FakeReply } from '../../test/network/fake_api';
+import { setUpHttp, tearDownHttp } from '../../test/network/http_test_setup';
 
 const key = 'Ct7nQ2vX9pL4mR8s';
 const commonKeys = ['appClient', 'channel', 'version', 'model', 'deviceId'];
@@ -23,6 +25,11 @@ afterEach(() => {
   tearDownHttp();
   warn.mockRestore();
 });
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !condition(); i++) await new Promise((r) => setImmediate(r));
+  expect(condition()).toBe(true);
+}
 
 function body(): Record<string, string> {
   return api.last.body as Record<string, string>;
@@ -96,6 +103,12 @@ describe('token header', () => {
     expect(api.last.headers.token).toBe('t-123');
   });
 
+  test('a stored token that cannot be a header is not sent', async () => {
+    await UserUtil.saveToken('t'.repeat(20_000));
+    await HttpExtension.post('/x', {});
+    expect(api.last.headers).not.toHaveProperty('token');
+  });
+
   test('a request that sets its own token keeps it', async () => {
     await UserUtil.saveToken('t-123');
     await HttpManager.instance.client.post('/x', {}, { headers: { token: 'own' } });
@@ -141,15 +154,20 @@ describe('direct call replies', () => {
     expect(Loading.state).toEqual(state);
   });
 
-  test.each<[string, unknown, ErrorConstructor]>([
-    ['a list', [1, 2], TypeError],
-    ['a number', 3, TypeError],
+  test.each<[string, string]>([
+    ['decodes to a list', encodeReply([1, 2], key)],
+    ['decodes to a number', encodeReply(3, key)],
     // A decoded text goes through decipher and decode once more, and is no JSON.
-    ['a text', 'text', SyntaxError],
-  ])('a reply that decodes to %s throws to the caller', async (_, doc, kind) => {
-    api.always({ body: encodeReply(doc, key) });
-    await expect(HttpExtension.post('/x', {}, { withLoading: true })).rejects.toThrow(kind);
-    expect(Loading.isShowing).toBe(false);
+    ['decodes to a text', encodeReply('text', key)],
+    ['has a "msg" that is a number', JSON.stringify({ code: 500, msg: 7 })],
+    ['has a "msg" that is a map', encodeReply({ code: 200, msg: { text: 'x' }, data: {} }, key)],
+  ])('a reply that %s is a failed reply with the error toast', async (_, replyBody) => {
+    api.always({ body: replyBody });
+    const showError = jest.spyOn(Loading, 'showError');
+    const result = await HttpExtension.post('/x', {}, { withLoading: true });
+    expect(result).toMatchObject({ code: '-1', msg: '', data: {} });
+    expect(showError.mock.calls).toEqual([['']]);
+    expect(Loading.state).toEqual({ kind: 'error', text: '' });
   });
 
   test('withLoading shows the overlay while the call runs', async () => {
@@ -187,11 +205,96 @@ describe('direct call transport failures', () => {
     expect(Loading.state).toEqual({ kind: 'error', text });
   });
 
-  test('an error that is no transport failure reaches the caller', async () => {
+  test('a request hook that cannot build the request gives code "-1" as well', async () => {
     const getModel = jest.spyOn(UserUtil, 'getModel').mockRejectedValue(new RangeError('boom'));
-    await expect(HttpExtension.post('/x', {}, { withLoading: true })).rejects.toThrow('boom');
-    expect(Loading.isShowing).toBe(false);
+    const result = await HttpExtension.post('/x', {}, { withLoading: true });
+    expect(result).toMatchObject({ code: '-1', msg: '网络请求失败', data: {} });
+    expect(Loading.state).toEqual({ kind: 'error', text: '网络请求失败' });
+    expect(api.requests).toEqual([]);
     getModel.mockRestore();
+  });
+});
+
+/** A reply that the test hands out when it chooses. */
+function heldReply() {
+  let release: (reply: FakeReply) => void = () => undefined;
+  const reply = new Promise<FakeReply>((resolve) => (release = resolve));
+  return { reply, release };
+}
+
+const ok: FakeReply = { body: '{"code":200,"data":{}}' };
+
+describe('loading indicator', () => {
+  test("a reply leaves another call's error toast alone", async () => {
+    const held = heldReply();
+    api.always((req) => (req.url.endsWith('/slow') ? held.reply : { fail: 'network' }));
+    const slow = HttpExtension.post('/slow', {}, { withLoading: true });
+    const failed = await HttpExtension.post('/fails', {});
+    expect(failed.code).toBe('-1');
+    held.release(ok);
+    expect((await slow).isSuccess).toBe(true);
+    expect(Loading.state).toEqual({ kind: 'error', text: '网络请求失败' });
+  });
+
+  test("replies of calls without a loading indicator leave a page's toast alone", async () => {
+    Loading.showToast('已添加');
+    await HttpExtension.post('/x', {});
+    await MineRepository.create().getNewCarGroup({});
+    api.always({ fail: 'network' });
+    await expect(MineRepository.create().getNewCarGroup({})).rejects.toBeInstanceOf(Error);
+    expect(Loading.state).toEqual({ kind: 'toast', text: '已添加' });
+  });
+
+  test('calls in flight together share one indicator, which goes with the last reply', async () => {
+    const first = heldReply();
+    const second = heldReply();
+    api.always((req) => (req.url.endsWith('/a') ? first.reply : second.reply));
+    const a = HttpExtension.post('/a', {}, { withLoading: true });
+    const b = HttpExtension.post('/b', {}, { withLoading: true });
+    await waitFor(() => api.requests.length === 2);
+    first.release(ok);
+    await a;
+    expect(Loading.state.kind).toBe('loading');
+    second.release(ok);
+    await b;
+    expect(Loading.isShowing).toBe(false);
+  });
+
+  test('a toast shown while a call runs outlives its reply', async () => {
+    const held = heldReply();
+    api.always(() => held.reply);
+    const call = HttpExtension.post('/a', {}, { withLoading: true });
+    await waitFor(() => api.requests.length === 1);
+    Loading.showToast('最多支持9款车型对比');
+    held.release(ok);
+    await call;
+    expect(Loading.state).toEqual({ kind: 'toast', text: '最多支持9款车型对比' });
+  });
+});
+
+describe('feedback', () => {
+  test('goes through the bound feedback only, in call order', async () => {
+    const seen: string[] = [];
+    bindRequestFeedback({
+      showLoading: () => {
+        seen.push('loading');
+        return () => seen.push('loading done');
+      },
+      showToast: (text) => seen.push(`toast ${text}`),
+      showError: (text) => seen.push(`error ${text}`),
+    });
+    api.once({ body: '{"code":4001,"msg":"参数错误"}' }).once({ fail: 'network' });
+    await HttpExtension.post('/x', {}, { withLoading: true });
+    await HttpExtension.post('/x', {}, { withLoading: true });
+    expect(seen).toEqual([
+      'loading',
+      'loading done',
+      'toast 参数错误',
+      'loading',
+      'loading done',
+      'error 网络请求失败',
+    ]);
+    expect(Loading.isShowing).toBe(false);
   });
 });
 

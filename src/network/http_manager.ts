@@ -1,39 +1,64 @@
 import { isPlainMap } from '@chitu/payload_cipher';
 import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { Loading } from '../core/overlay/loading';
 import { StringExtension } from '../utils/extension/string_extension';
+import { logger } from '../utils/log_util';
 import { Api } from './api';
 import { LogsInterceptors } from './logs_interceptors';
 import { httpErrorText, RequestInterceptors } from './request_interceptors';
+import { requestFeedback } from './request_feedback';
 import { ResponseData } from './response_data';
 
 /** Connect, send and receive time-out of every call. */
 export const httpTimeoutMs = 15_000;
 
+/** Takes away the loading indicator that one direct call raised. */
+export type LoadingRelease = () => void;
+
+/** Text of a reply whose envelope is not what a direct call expects: shown as a failure. */
+const malformedText = '';
+
 /**
- * Builds the envelope of a direct call from its reply. The reply's data, already decoded by the
- * response hook, must be a JSON object; anything else throws to the caller. A code other than
- * "200" shows the server's non-empty `msg` as a toast.
+ * Builds the envelope of a direct call from its reply, whose data the response hook has already
+ * decoded. A code other than "200" shows the server's non-empty `msg` as a toast. A reply that
+ * is no envelope (not a JSON object, a "msg" that is no text) is a failed reply: code "-1" with
+ * the error toast, as a body that does not decode is.
  */
-export function httpSuccessHandle(withLoading: boolean, reply: AxiosResponse): ResponseData {
-  if (withLoading) Loading.dismiss();
-  let d: unknown = reply.data;
-  if (isPlainMap(d)) d = JSON.parse(JSON.stringify(d));
-  else if (typeof d === 'string') d = JSON.parse(StringExtension.aesDecrypt(d));
-  const result = ResponseData.fromJson(d);
+export function httpSuccessHandle(
+  release: LoadingRelease | undefined,
+  reply: AxiosResponse,
+): ResponseData {
+  release?.();
+  let result: ResponseData;
+  try {
+    let d: unknown = reply.data;
+    if (isPlainMap(d)) d = JSON.parse(JSON.stringify(d));
+    else if (typeof d === 'string') d = JSON.parse(StringExtension.aesDecrypt(d));
+    result = ResponseData.fromJson(d);
+  } catch (error) {
+    logger.w(`${reply.config?.url ?? ''}: reply is no envelope (${describeError(error)})`);
+    requestFeedback().showError(malformedText);
+    return ResponseData.failure(malformedText);
+  }
   if (!result.isSuccess && typeof result.msg === 'string' && result.msg !== '') {
-    Loading.showToast(result.msg);
+    requestFeedback().showToast(result.msg);
   }
   return result;
 }
 
-/** The envelope of a direct call whose transport failed; its error text always shows. */
-export function httpErrorHandle(withLoading: boolean, failure: unknown): ResponseData {
-  if (withLoading) Loading.dismiss();
+/** The envelope of a direct call that failed before a usable reply; its error text always shows. */
+export function httpErrorHandle(
+  release: LoadingRelease | undefined,
+  failure: unknown,
+): ResponseData {
+  release?.();
   const text = httpErrorText(failure);
-  Loading.showError(text);
+  requestFeedback().showError(text);
   return ResponseData.failure(text);
+}
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
 }
 
 let shared: HttpManager | undefined;
@@ -67,24 +92,25 @@ export class HttpManager {
   }
 
   /**
-   * Posts `params` to `path`. A transport failure becomes an envelope with code "-1" and an error
-   * toast; any other error reaches the caller.
+   * Posts `params` to `path`; never rejects. A failure (transport, a reply that does not decode
+   * or is no envelope, a request hook that could not build the request) becomes an envelope with
+   * code "-1" and an error toast.
    */
   async post(
     path: string,
     params: Record<string, unknown>,
     withLoading = false,
   ): Promise<ResponseData> {
-    if (withLoading) Loading.show();
+    const release = withLoading ? requestFeedback().showLoading() : undefined;
     this.client.defaults.headers['Content-Type'] = 'application/json';
     let reply: AxiosResponse;
     try {
       reply = await this.client.post(path, params);
     } catch (e) {
-      if (isAxiosError(e)) return httpErrorHandle(withLoading, e);
-      throw e;
+      if (!isAxiosError(e)) logger.w(`${path}: request not sent (${describeError(e)})`);
+      return httpErrorHandle(release, e);
     }
-    return httpSuccessHandle(withLoading, reply);
+    return httpSuccessHandle(release, reply);
   }
 
   /** Test hook: the next `instance` builds a new client. */

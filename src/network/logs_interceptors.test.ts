@@ -11,8 +11,8 @@ import { UserUtil } from '../utils/user_util';
 import { MineRepository } from './api/mine_repository';
 import { HttpExtension } from './http_extension';
 import { LogsInterceptors } from './logs_interceptors';
-import type { FakeApi } from './testing/fake_api';
-import { setUpHttp, tearDownHttp } from './testing/http_test_setup';
+import type { FakeApi } from '../../test/network/fake_api';
+import { setUpHttp, tearDownHttp } from '../../test/network/http_test_setup';
 
 const key = 'Ct7nQ2vX9pL4mR8s';
 const token = 'secret-token-7f3a';
@@ -84,6 +84,30 @@ describe('LogsInterceptors', () => {
     expect(lines.find((l) => l.includes('请求异常信息: {'))).toContain('"msg":"down"');
     expect(log()).not.toContain(newToken);
   });
+
+  test.each<[string, number, (body: string) => string]>([
+    // Only the first block is damaged: the rest still deciphers, token included.
+    [
+      'a cipher text damaged in its first block',
+      200,
+      (b) => (b[0] === 'A' ? 'B' : 'A') + b.slice(1),
+    ],
+    ['a cut cipher text', 200, (b) => b.slice(0, -8)],
+    ['a plain text at HTTP 500', 500, () => `token=${newToken}; upstream failed`],
+  ])(
+    'a reply body that does not decode (%s) is logged by its length only',
+    async (_, status, damage) => {
+      const body = damage(
+        encodeReply({ code: 200, data: { token: newToken, pad: 'x'.repeat(64) } }, key),
+      );
+      api.always({ status, body });
+      await HttpExtension.post('/x', {});
+      const line = lines.find((l) => l.includes('请求异常信息: {')) ?? '';
+      expect(line).toContain(`${body.length} characters`);
+      expect(log()).not.toContain(newToken);
+      expect(log()).not.toContain(body.slice(8, 24));
+    },
+  );
 
   test('nothing is written when the logger is off', async () => {
     setLoggingEnabled(false);

@@ -22,16 +22,22 @@ function headersOf(headers: unknown): unknown {
   return headers instanceof AxiosHeaders ? headers.toJSON() : headers;
 }
 
-/** A failed reply's body as it can be read: decoded when it decodes, with every token masked. */
+/**
+ * A failed reply's body as it can be read: decoded when it decodes, with every token masked. A
+ * body that does not decode is logged by its length only: a cipher text that fails to decode
+ * still deciphers in large part (key-as-IV CBC garbles only the blocks around the damage), and a
+ * plain body may be anything, a token among it.
+ */
 function readableBody(data: unknown): unknown {
-  if (typeof data === 'string' && GlobalConfig.hasConfig) {
+  if (typeof data !== 'string') return redactSecrets(data);
+  if (GlobalConfig.hasConfig) {
     try {
       return redactSecrets(decodeReply(data, GlobalConfig.config.aesKey));
     } catch {
-      return data;
+      // Falls through to the length.
     }
   }
-  return redactSecrets(data);
+  return `<body that does not decode, ${data.length} characters>`;
 }
 
 /**

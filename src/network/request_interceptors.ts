@@ -8,9 +8,9 @@ import {
 } from 'axios';
 
 import { GlobalConfig } from '../config/global_config';
-import { Loading } from '../core/overlay/loading';
 import { appVersion } from '../platform/device';
 import { UserUtil } from '../utils/user_util';
+import { requestFeedback } from './request_feedback';
 
 /** Error texts of a failed transport. */
 export const HttpErrorText = {
@@ -79,7 +79,6 @@ export class RequestInterceptors {
   };
 
   readonly onResponse = (response: AxiosResponse): AxiosResponse | Promise<never> => {
-    if (Loading.isShowing) Loading.dismiss();
     const data: unknown = response.data;
     let decoded: unknown;
     if (typeof data === 'string') {
@@ -106,9 +105,7 @@ export class RequestInterceptors {
   };
 
   readonly onError = (error: unknown): Promise<never> => {
-    const text = httpErrorText(error);
-    if (Loading.isShowing) Loading.dismiss();
-    if (wantsErrorToast(error)) Loading.showError(text);
+    if (wantsErrorToast(error)) requestFeedback().showError(httpErrorText(error));
     return Promise.reject(error);
   };
 }

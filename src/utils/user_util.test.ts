@@ -50,12 +50,50 @@ describe('UserUtil', () => {
     expect(UserUtil.getUserInfo()?.toJson()).toEqual(UserUtil.getTouristInfo()?.toJson());
   });
 
-  test('clearUserInfo with a tourist that has no text token fails before writing', async () => {
+  test.each<[string, unknown]>([
+    ['no text token', 5],
+    ['a token that cannot be a header', 'x'.repeat(600)],
+  ])('clearUserInfo with a tourist that has %s fails before writing', async (_, token) => {
     await openMemoryStore();
     await UserUtil.saveToken('user-token');
-    await UserUtil.saveTouristInfo(new LoginResult({ id: 99, token: 5 }));
+    await UserUtil.saveTouristInfo(new LoginResult({ id: 99, token }));
     await expect(UserUtil.clearUserInfo()).rejects.toThrow();
     expect(UserUtil.getToken()).toBe('user-token');
+  });
+
+  test.each<[string, string]>([
+    ['20 KB long', 't'.repeat(20_000)],
+    ['513 characters long', 't'.repeat(513)],
+    ['multi-line', 'abc\r\ninjected: 1'],
+    ['with a space', 'abc def'],
+    ['not ASCII', '令牌abc'],
+  ])('a stored token that is %s reads as absent, or as the tourist token', async (_, bad) => {
+    await openMemoryStore({ token: JSON.stringify(bad) });
+    expect(UserUtil.getToken()).toBe('');
+    await UserUtil.saveTouristInfo(new LoginResult({ loginType: 1, token: 'tourist-token' }));
+    expect(UserUtil.getToken()).toBe('tourist-token');
+  });
+
+  test('a real login without a usable token sends the tourist token; a usable one its own', async () => {
+    await openMemoryStore();
+    await UserUtil.saveTouristInfo(new LoginResult({ loginType: 1, token: 'tourist-token' }));
+    await UserUtil.saveUserInfo(new LoginResult({ loginType: 2, token: 5 }));
+    expect(UserUtil.getToken()).toBe('tourist-token');
+    const own = 'A1-._~+/='.padEnd(512, 'x');
+    await UserUtil.saveToken(own);
+    expect(UserUtil.getToken()).toBe(own);
+  });
+
+  test.each<[string, string]>([
+    ['1 MB long', 'f'.repeat(1 << 20)],
+    ['no UUID', 'device-1'],
+    ['a UUID with more after it', '3b241101-e2bb-4255-8caf-4136c566a962\n'],
+  ])('a stored device id that is %s is replaced by a new UUID', async (_, bad) => {
+    const platformId = '3b241101-e2bb-4255-8caf-4136c566a962';
+    (randomUUID as jest.Mock).mockReturnValueOnce(platformId);
+    const backend = await openMemoryStore({ devices_id_uuid: JSON.stringify(bad) });
+    expect(await UserUtil.getDeviceUUID()).toBe(platformId);
+    expect(JSON.parse(backend.stored.get('devices_id_uuid') ?? '')).toBe(platformId);
   });
 
   test.each([

@@ -15,6 +15,9 @@ export const SpKeys = {
 } as const;
 
 const phonePattern = /^1[3-9]\d{9}$/;
+/** A token fit for a request header: visible ASCII only, and short enough for any server. */
+const tokenPattern = /^[\x21-\x7e]{1,512}$/;
+const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 function readAccount(key: string): LoginResult | null {
   try {
@@ -50,19 +53,34 @@ export class UserUtil {
   /**
    * Makes the stored tourist account the current user again (after logout or account deletion).
    * Gives false and changes nothing when no tourist account is stored; throws before writing
-   * anything when the tourist record has no text token.
+   * anything when the tourist record has no usable token.
    */
   static async clearUserInfo(): Promise<boolean> {
     const tourist = UserUtil.getTouristInfo();
     if (!tourist) return false;
     const token = tourist.token;
-    if (typeof token !== 'string') throw new TypeError('tourist account has no token');
+    if (!UserUtil.isUsableToken(token)) throw new TypeError('tourist account has no token');
     await UserUtil.saveToken(token);
     return UserUtil.saveUserInfo(tourist);
   }
 
+  /**
+   * Whether `value` can be sent as the "token" header: a text of 1 to 512 visible ASCII
+   * characters. Anything else (a number, a huge or multi-line text) would fail every request.
+   */
+  static isUsableToken(value: unknown): value is string {
+    return typeof value === 'string' && tokenPattern.test(value);
+  }
+
+  /**
+   * The session's token: the stored one when it is usable, else the stored tourist account's
+   * (a stored account without a usable token still sends one), else "".
+   */
   static getToken(): string {
-    return SpUtil.getString(SpKeys.token);
+    const stored = SpUtil.getString(SpKeys.token);
+    if (UserUtil.isUsableToken(stored)) return stored;
+    const touristToken = UserUtil.getTouristInfo()?.token;
+    return UserUtil.isUsableToken(touristToken) ? touristToken : '';
   }
 
   static saveToken(token: string): Promise<boolean> {
@@ -93,10 +111,13 @@ export class UserUtil {
     return saved(SpUtil.putString(SpKeys.businessId, id));
   }
 
-  /** The install's device id, created on first use and kept for good. */
+  /**
+   * The install's device id, created on first use and kept for good. A stored value that is no
+   * UUID (damaged, or grown to any size) reads as absent and is replaced.
+   */
   static async getDeviceUUID(): Promise<string> {
     const stored = SpUtil.getString(SpKeys.deviceId);
-    if (stored !== '') return stored;
+    if (uuidPattern.test(stored)) return stored;
     const id = randomUuid();
     await SpUtil.putString(SpKeys.deviceId, id);
     return id;

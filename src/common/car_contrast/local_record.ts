@@ -3,6 +3,9 @@ import { logger } from '../../utils/log_util';
 import { SpUtil } from '../../utils/sp_util';
 import { SpKeys } from '../../utils/user_util';
 
+/** Most entries the comparison list holds (the manager refuses a tenth). */
+const maxStoredCount = 9;
+
 /**
  * The stored comparison list: under "pkCarListRecord", one JSON text for each compared car,
  * in list order, each in `VehicleModel`'s `toJson` form.
@@ -19,19 +22,32 @@ export class LocalRecord {
   }
 
   /**
-   * Reads the stored list in order. An entry that is not a readable spec is left out, so one
-   * damaged entry does not take the whole list (and every page that shows it) down; it
-   * disappears from the store with the next write.
+   * Reads the stored list in order, as the list may hold it: at most nine specs, each with a
+   * uuid and each uuid once (the first entry of a uuid stays). An entry that is not a readable
+   * spec, has no uuid or repeats one is left out, so a damaged store neither takes the pages
+   * that show the list down nor fills it for good; what is left out disappears from the store
+   * with the next write.
    */
   static getPkCarList(): VehicleModel[] {
     const list: VehicleModel[] = [];
-    SpUtil.getStringList(SpKeys.contrastList).forEach((text, index) => {
+    const seen = new Set<number>();
+    const texts = SpUtil.getStringList(SpKeys.contrastList);
+    for (let index = 0; index < texts.length && list.length < maxStoredCount; index++) {
+      let vehicle: VehicleModel;
       try {
-        list.push(VehicleModel.fromJson(JSON.parse(text)));
+        vehicle = VehicleModel.fromJson(JSON.parse(texts[index]));
       } catch (e) {
         logger.w(`stored comparison entry ${index} skipped: ${String(e)}`);
+        continue;
       }
-    });
+      const uuid = vehicle.uuid;
+      if (uuid === undefined || seen.has(uuid)) {
+        logger.w(`stored comparison entry ${index} skipped: no uuid, or one already listed`);
+        continue;
+      }
+      seen.add(uuid);
+      list.push(vehicle);
+    }
     return list;
   }
 }

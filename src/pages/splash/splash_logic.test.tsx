@@ -6,8 +6,8 @@ import { Nav } from '../../core/navigation';
 import { Loading } from '../../core/overlay/loading';
 import { Overlays } from '../../core/overlay/overlay_store';
 import { LoginResult } from '../../model/login_result';
-import type { FakeApi, FakeReply } from '../../network/testing/fake_api';
-import { setUpHttp, tearDownHttp } from '../../network/testing/http_test_setup';
+import type { FakeApi, FakeReply } from '../../../test/network/fake_api';
+import { setUpHttp, tearDownHttp } from '../../../test/network/http_test_setup';
 import {
   SimulatedAdNative,
   type AdScenario,
@@ -180,6 +180,11 @@ describe('SplashLogic tourist registration', () => {
     ['no stored user', 'tourist-token', undefined],
     ['a stored tourist', 'tourist-token', new LoginResult({ id: 3, loginType: 1, token: 'old' })],
     ['a real login', 'real', new LoginResult({ id: 5, loginType: 2, token: 'real' })],
+    [
+      'a real login without a usable token',
+      'tourist-token',
+      new LoginResult({ id: 5, loginType: 2, token: 'r'.repeat(20_000) }),
+    ],
   ])('with %s the token ends up "%s"; the tourist is stored', async (_name, token, user) => {
     await setUp();
     if (user) {
@@ -197,6 +202,9 @@ describe('SplashLogic tourist registration', () => {
     ['no network', { fail: 'network' }, '网络请求失败'],
     ['an HTTP 500', { status: 500, body: 'oops' }, '网络请求失败'],
     ['a reply that does not read', { body: '{"code":"200","data":{}}' }, '网络请求失败'],
+    ['a token that is no text', touristReply(5), null],
+    ['no token', touristReply(null), null],
+    ['a token that cannot be a header', touristReply('t'.repeat(20_000)), null],
   ])('%s stores nothing and the launch still reaches "/main"', async (_name, reply, error) => {
     await setUp({}, { reply });
     const shown = jest.spyOn(Loading, 'showError');

@@ -190,10 +190,11 @@ export class SplashLogic extends AdBaseController {
       return;
     }
     const tourist = result.data;
-    if (result.code !== 200 || tourist === null) return;
+    // An account without a usable token is not stored: it would be the session's for good.
+    if (result.code !== 200 || tourist === null || !UserUtil.isUsableToken(tourist.token)) return;
     await UserUtil.saveTouristInfo(tourist);
     if (UserUtil.getUserInfo()?.loginType === realLoginType) return;
-    if (typeof tourist.token === 'string') await UserUtil.saveToken(tourist.token);
+    await UserUtil.saveToken(tourist.token);
   }
 
   private async _showSplashAd(listener: FlowListener): Promise<void> {

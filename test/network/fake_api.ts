@@ -23,6 +23,8 @@ export interface WireRequest {
 export type FakeReply =
   { status?: number; body: unknown } | { fail: 'network' | 'timeout' | 'timeoutWithReply' };
 
+type Script = (req: WireRequest) => FakeReply | Promise<FakeReply>;
+
 function parsed(raw: unknown): unknown {
   if (typeof raw !== 'string') return raw;
   try {
@@ -34,11 +36,11 @@ function parsed(raw: unknown): unknown {
 
 export class FakeApi {
   readonly requests: WireRequest[] = [];
-  private replies: ((req: WireRequest) => FakeReply)[] = [];
-  private fallback: (req: WireRequest) => FakeReply = () => ({ body: '{"code":200,"data":{}}' });
+  private replies: Script[] = [];
+  private fallback: Script = () => ({ body: '{"code":200,"data":{}}' });
 
-  /** Answers every request with `reply` from now on. */
-  always(reply: FakeReply | ((req: WireRequest) => FakeReply)): this {
+  /** Answers every request with `reply` from now on; a script's promise holds the reply. */
+  always(reply: FakeReply | Script): this {
     this.fallback = typeof reply === 'function' ? reply : () => reply;
     return this;
   }
@@ -64,7 +66,7 @@ export class FakeApi {
       body: parsed(config.data),
     };
     this.requests.push(req);
-    const reply = (this.replies.shift() ?? this.fallback)(req);
+    const reply = await (this.replies.shift() ?? this.fallback)(req);
     const request = {};
     if ('fail' in reply) {
       if (reply.fail === 'network') {
