@@ -72,7 +72,9 @@ export function MyApp() {
                 screenOptions={{
                   headerShown: false,
                   gestureEnabled: true,
-                  cardStyle: { backgroundColor: '#fff' },
+                  // A page fills the card and scrolls inside itself; on web the stack would
+                  // otherwise let a tall page grow past the window for the document to scroll.
+                  cardStyle: { backgroundColor: '#fff', flex: 1 },
                   ...TransitionPresets.SlideFromRightIOS,
                 }}
               >
