@@ -7,8 +7,8 @@ import { HttpExtension } from './http_extension';
 import { HttpManager } from './http_manager';
 import { bindRequestFeedback } from './request_feedback';
 import { MineRepository } from './api/mine_repository';
-import type { FakeApi, FakeReply } from './testing/fake_api';
-import { setUpHttp, tearDownHttp } from './testing/http_test_setup';
+import type { FakeApi, FakeReply } from '../../test/network/fake_api';
+import { setUpHttp, tearDownHttp } from '../../test/network/http_test_setup';
 
 const key = 'Ct7nQ2vX9pL4mR8s';
 const commonKeys = ['appClient', 'channel', 'version', 'model', 'deviceId'];

@@ -12,7 +12,7 @@ export type JsonRecord = Record<string, unknown>;
 /** What a record builder needs to know about the request it answers. */
 export interface RecordContext {
   catalogue: CatalogueIndex;
-  /** "http://host:port" of the request, for image addresses. */
+  /** The stand-in's public address ("http://host:port"), for image and page addresses. */
   origin: string;
 }
 

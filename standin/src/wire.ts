@@ -47,6 +47,30 @@ export function queryOf(target: string): Record<string, string> {
   return out;
 }
 
+/**
+ * Whether a JSON text opens more than `max` arrays and objects inside one another. A scan of
+ * the text, so that a hostile body is refused before anything walks it recursively.
+ */
+export function exceedsNesting(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i++; // a backslash escapes the next character
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      if (++depth > max) return true;
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--;
+    }
+  }
+  return false;
+}
+
 export interface DecodedBody {
   /** Every value, deciphered where it was enciphered; other JSON values in text form. */
   params: Record<string, string>;
