@@ -68,8 +68,22 @@ const loaders: { [N in RouteName]: RouteLoader<N> } = {
   [Routes.moreSelectedBrand]: async () => placeholderRoute(Routes.moreSelectedBrand),
   [Routes.brandIntroduction]: async () => placeholderRoute(Routes.brandIntroduction),
   [Routes.brandDetail]: async () => placeholderRoute(Routes.brandDetail),
-  [Routes.carSeriesDetail]: async () => placeholderRoute(Routes.carSeriesDetail),
-  [Routes.carPhoto]: async () => placeholderRoute(Routes.carPhoto),
+  [Routes.carSeriesDetail]: () =>
+    lazyRoute(
+      import('../pages/car_series_detail/car_series_detail_page').then(
+        (m) => m.CarSeriesDetailPage,
+      ),
+      import('../pages/car_series_detail/car_series_detail_binding').then(
+        (m) => new m.CarSeriesDetailBinding(),
+      ),
+    ),
+  [Routes.carPhoto]: () =>
+    lazyRoute(
+      import('../pages/car_series_detail/car_photo/car_photo_page').then((m) => m.CarPhotoPage),
+      import('../pages/car_series_detail/car_photo/car_photo_binding').then(
+        (m) => new m.CarPhotoBinding(),
+      ),
+    ),
   [Routes.carContrast]: async () => placeholderRoute(Routes.carContrast),
   [Routes.carContrastCarList]: async () => placeholderRoute(Routes.carContrastCarList),
   [Routes.carContrastCar]: async () => placeholderRoute(Routes.carContrastCar),
