@@ -102,7 +102,8 @@ export function MyApp() {
                 screenOptions={{
                   headerShown: false,
                   gestureEnabled: true,
-                  cardStyle: { backgroundColor: '#fff' },
+                  // A bounded card, as on a device: pages scroll inside, never the document.
+                  cardStyle: { flex: 1, backgroundColor: '#fff' },
                   ...TransitionPresets.SlideFromRightIOS,
                 }}
               >
