@@ -65,7 +65,5 @@ test('both rankings are built and load at once; one interstitial follows the fir
 
   await act(() => fireEvent.press(screen.getByTestId('rank-tab-1')));
   expect(Registry.find(RankLogic).tabIndex).toBe(1);
-  expect(screen.getByTestId('rank-tab-1').props.accessibilityState).toMatchObject({
-    selected: true,
-  });
+  expect(screen.getByTestId('rank-tab-1')).toBeSelected();
 });

@@ -32,7 +32,7 @@ const TabStrip = observer(function TabStrip({ logic }: { logic: RankLogic }) {
             style={styles.tab}
             onPress={() => logic.onTabTap(i)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`rank-tab-${i}`}
           >
             {selected ? (

@@ -48,7 +48,7 @@ export const DownZoneWidget = observer(function DownZoneWidget({
             style={[styles.chip, chosen ? styles.chipChosen : null]}
             onPress={() => tap(child)}
             accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
           >
             <Text style={[styles.label, { color: chosen ? mColorAccent : mColorBlack3 }]}>
               {child.name}

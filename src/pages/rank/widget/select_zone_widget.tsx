@@ -192,7 +192,8 @@ export const SelectZoneWidget = observer(function SelectZoneWidget({
               ]}
               onPress={() => tap(i, option)}
               accessibilityRole="button"
-              accessibilityState={{ selected, expanded: open }}
+              aria-selected={selected}
+              aria-expanded={open}
             >
               <Text
                 style={[
