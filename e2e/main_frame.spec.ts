@@ -9,6 +9,7 @@ import {
   resetStandIn,
   setAdScenario,
   stack,
+  stored,
   watchPageErrors,
   type AppGlobals,
 } from './support';
@@ -134,6 +135,58 @@ test.describe('web view', () => {
     await expect(frame.locator('h1')).toHaveText('用户服务协议');
     await expect(page.getByTestId('web-view-title')).toHaveText('服务条款');
     expect(errors).toEqual([]);
+  });
+
+  test('the page in the frame cannot reach the app: not its storage, its page or its window', async ({
+    page,
+    baseURL,
+  }) => {
+    const errors: string[] = [];
+    await launch(page, errors);
+    await push(page, '/webView', { webUrl: `${baseURL}${policyPath}` });
+    // The title still follows the page, announced across the sandbox.
+    await expect(page.getByTestId('web-view-title')).toHaveText('隐私政策');
+    expect(await stored(page, 'token')).not.toBeNull();
+    const frame = page.frame({ url: /\/policy\?/ });
+    if (frame === null) throw new Error('no policy frame');
+    const reach = await frame.evaluate(() => {
+      const attempt = (read: () => unknown) => {
+        try {
+          return String(read());
+        } catch {
+          return 'blocked';
+        }
+      };
+      return {
+        appStorage: attempt(() => window.parent.localStorage.getItem('token')),
+        appPage: attempt(() => window.parent.document.title),
+        ownStorage: attempt(() => window.localStorage.length),
+      };
+    });
+    expect(reach).toEqual({ appStorage: 'blocked', appPage: 'blocked', ownStorage: 'blocked' });
+    expect(errors).toEqual([]);
+
+    // Neither a javascript: link nor a push of the app's window reaches the app. A link to
+    // another page then loads inside the frame, and the bar follows it.
+    await frame.evaluate((base) => {
+      const follow = (href: string) => {
+        const link = document.createElement('a');
+        link.href = href;
+        document.body.append(link);
+        link.click();
+      };
+      follow("javascript:void(parent.localStorage.setItem('pwned', '1'))");
+      try {
+        window.top?.location.assign(`${base}/evil`);
+      } catch {
+        /* refused */
+      }
+      follow(`${base}/service?appId=778&aliasCode=002`);
+    }, baseURL ?? '');
+    await expect(page.getByTestId('web-view-title')).toHaveText('用户服务协议');
+    expect(await stored(page, 'pwned')).toBeNull();
+    expect(new URL(page.url()).pathname).not.toBe('/evil');
+    expect(await stack(page)).toEqual(['/main', '/webView']);
   });
 
   test('an address that is not http or https is not loaded', async ({ page }) => {

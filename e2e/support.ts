@@ -20,6 +20,8 @@ export interface ChituHooks {
   stack(): RouteName[];
   storeOpen(): boolean;
   push(name: RouteName, args?: Record<string, unknown>): void;
+  /** Pushes with a "carModel" built from its JSON record. */
+  pushWith(name: RouteName, args: { carModel?: unknown } & Record<string, unknown>): void;
   back(result?: unknown): void;
   pressBack(): void;
   exitCode(): number | undefined;
@@ -64,6 +66,18 @@ export async function push(
   args?: Record<string, unknown>,
 ): Promise<void> {
   await page.evaluate(([n, a]) => (globalThis as unknown as AppGlobals).__chitu.push(n, a), [
+    name,
+    args,
+  ] as const);
+}
+
+/** Pushes `name` with a "carModel" read from `carModel`, a series record. */
+export async function pushWith(
+  page: Page,
+  name: RouteName,
+  args: { carModel?: unknown } & Record<string, unknown>,
+): Promise<void> {
+  await page.evaluate(([n, a]) => (globalThis as unknown as AppGlobals).__chitu.pushWith(n, a), [
     name,
     args,
   ] as const);

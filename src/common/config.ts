@@ -2,9 +2,10 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
-import { installTestHooks } from '../platform/test_hooks';
+import { bindRequestFeedback } from '../network/request_feedback';
 import { SpUtil } from '../utils/sp_util';
 import { CarContrastManager } from './car_contrast/car_contrast_manager';
+import { overlayRequestFeedback } from './overlay_request_feedback';
 
 /** Start-up: the preferences store is open before the first frame. */
 export class Config {
@@ -13,7 +14,6 @@ export class Config {
     // The process-wide comparison list reads its stored entries now, before any page shows a spec.
     CarContrastManager.getInstance();
     Config.initLoading();
-    installTestHooks();
     run();
     void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(
       () => undefined,
@@ -23,6 +23,11 @@ export class Config {
       document.documentElement.lang = 'zh-CN';
   }
 
-  /** The loading/toast overlay's look is fixed in its host (centred, 16 pt text, 48 × 48 icons). */
-  static initLoading(): void {}
+  /**
+   * The loading/toast overlay's look is fixed in its host (centred, 16 pt text, 48 × 48 icons);
+   * here the HTTP layer's loading indicator and toasts are bound to it.
+   */
+  static initLoading(): void {
+    bindRequestFeedback(overlayRequestFeedback);
+  }
 }

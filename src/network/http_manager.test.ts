@@ -5,9 +5,10 @@ import { appVersion } from '../platform/device';
 import { UserUtil } from '../utils/user_util';
 import { HttpExtension } from './http_extension';
 import { HttpManager } from './http_manager';
+import { bindRequestFeedback } from './request_feedback';
 import { MineRepository } from './api/mine_repository';
-import type { FakeApi, FakeReply } from './testing/fake_api';
-import { setUpHttp, tearDownHttp } from './testing/http_test_setup';
+import type { FakeApi, FakeReply } from '../../test/network/fake_api';
+import { setUpHttp, tearDownHttp } from '../../test/network/http_test_setup';
 
 const key = 'Ct7nQ2vX9pL4mR8s';
 const commonKeys = ['appClient', 'channel', 'version', 'model', 'deviceId'];
@@ -268,6 +269,32 @@ describe('loading indicator', () => {
     held.release(ok);
     await call;
     expect(Loading.state).toEqual({ kind: 'toast', text: '最多支持9款车型对比' });
+  });
+});
+
+describe('feedback', () => {
+  test('goes through the bound feedback only, in call order', async () => {
+    const seen: string[] = [];
+    bindRequestFeedback({
+      showLoading: () => {
+        seen.push('loading');
+        return () => seen.push('loading done');
+      },
+      showToast: (text) => seen.push(`toast ${text}`),
+      showError: (text) => seen.push(`error ${text}`),
+    });
+    api.once({ body: '{"code":4001,"msg":"参数错误"}' }).once({ fail: 'network' });
+    await HttpExtension.post('/x', {}, { withLoading: true });
+    await HttpExtension.post('/x', {}, { withLoading: true });
+    expect(seen).toEqual([
+      'loading',
+      'loading done',
+      'toast 参数错误',
+      'loading',
+      'loading done',
+      'error 网络请求失败',
+    ]);
+    expect(Loading.isShowing).toBe(false);
   });
 });
 

@@ -1,44 +1,19 @@
 import { isPlainMap } from '@chitu/payload_cipher';
 import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { Loading } from '../core/overlay/loading';
 import { StringExtension } from '../utils/extension/string_extension';
 import { logger } from '../utils/log_util';
 import { Api } from './api';
 import { LogsInterceptors } from './logs_interceptors';
 import { httpErrorText, RequestInterceptors } from './request_interceptors';
+import { requestFeedback } from './request_feedback';
 import { ResponseData } from './response_data';
 
 /** Connect, send and receive time-out of every call. */
 export const httpTimeoutMs = 15_000;
 
-/** Dismisses the loading indicator that one direct call raised. */
+/** Takes away the loading indicator that one direct call raised. */
 export type LoadingRelease = () => void;
-
-let openLoadings = 0;
-let sharedLoading: unknown;
-
-/**
- * Shows the loading indicator for one direct call. Calls in flight together share one
- * indicator; it goes when the last of them releases it, and only while it is still the one they
- * raised, so a toast shown meanwhile (another call's error, a page's own toast) keeps its time.
- */
-function raiseLoading(): LoadingRelease {
-  if (openLoadings === 0 || Loading.state !== sharedLoading) {
-    Loading.show();
-    sharedLoading = Loading.state;
-  }
-  openLoadings++;
-  let open = true;
-  return () => {
-    if (!open) return;
-    open = false;
-    openLoadings--;
-    if (openLoadings > 0) return;
-    if (Loading.state === sharedLoading) Loading.dismiss();
-    sharedLoading = undefined;
-  };
-}
 
 /** Text of a reply whose envelope is not what a direct call expects: shown as a failure. */
 const malformedText = '';
@@ -49,24 +24,24 @@ const malformedText = '';
  * is no envelope (not a JSON object, a "msg" that is no text) is a failed reply: code "-1" with
  * the error toast, as a body that does not decode is.
  */
-export function httpSuccessHandle(
+export async function httpSuccessHandle(
   release: LoadingRelease | undefined,
   reply: AxiosResponse,
-): ResponseData {
+): Promise<ResponseData> {
   release?.();
   let result: ResponseData;
   try {
     let d: unknown = reply.data;
     if (isPlainMap(d)) d = JSON.parse(JSON.stringify(d));
-    else if (typeof d === 'string') d = JSON.parse(StringExtension.aesDecrypt(d));
+    else if (typeof d === 'string') d = JSON.parse(await StringExtension.aesDecrypt(d));
     result = ResponseData.fromJson(d);
   } catch (error) {
     logger.w(`${reply.config?.url ?? ''}: reply is no envelope (${describeError(error)})`);
-    Loading.showError(malformedText);
+    requestFeedback().showError(malformedText);
     return ResponseData.failure(malformedText);
   }
   if (!result.isSuccess && typeof result.msg === 'string' && result.msg !== '') {
-    Loading.showToast(result.msg);
+    requestFeedback().showToast(result.msg);
   }
   return result;
 }
@@ -78,7 +53,7 @@ export function httpErrorHandle(
 ): ResponseData {
   release?.();
   const text = httpErrorText(failure);
-  Loading.showError(text);
+  requestFeedback().showError(text);
   return ResponseData.failure(text);
 }
 
@@ -126,7 +101,7 @@ export class HttpManager {
     params: Record<string, unknown>,
     withLoading = false,
   ): Promise<ResponseData> {
-    const release = withLoading ? raiseLoading() : undefined;
+    const release = withLoading ? requestFeedback().showLoading() : undefined;
     this.client.defaults.headers['Content-Type'] = 'application/json';
     let reply: AxiosResponse;
     try {

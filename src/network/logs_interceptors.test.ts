@@ -11,8 +11,8 @@ import { UserUtil } from '../utils/user_util';
 import { MineRepository } from './api/mine_repository';
 import { HttpExtension } from './http_extension';
 import { LogsInterceptors } from './logs_interceptors';
-import type { FakeApi } from './testing/fake_api';
-import { setUpHttp, tearDownHttp } from './testing/http_test_setup';
+import type { FakeApi } from '../../test/network/fake_api';
+import { setUpHttp, tearDownHttp } from '../../test/network/http_test_setup';
 
 const key = 'Ct7nQ2vX9pL4mR8s';
 const token = 'secret-token-7f3a';

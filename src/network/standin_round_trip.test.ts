@@ -7,8 +7,8 @@ import { CommomApiClient } from './api/commom_api_client';
 import { MineRepository } from './api/mine_repository';
 import { HttpExtension } from './http_extension';
 import { HttpManager } from './http_manager';
-import { nodeHttpAdapter } from './testing/node_http_adapter';
-import { setUpHttp, tearDownHttp } from './testing/http_test_setup';
+import { nodeHttpAdapter } from '../../test/network/node_http_adapter';
+import { setUpHttp, tearDownHttp } from '../../test/network/http_test_setup';
 
 let standin: Standin;
 

@@ -1,4 +1,12 @@
-import { breakFieldType, FaultTable, parseFault } from './faults';
+import {
+  breakFieldType,
+  delayOf,
+  FaultTable,
+  maxDelayMs,
+  maxFaults,
+  parseFault,
+  type Fault,
+} from './faults';
 import { normalisePath } from './wire';
 
 describe('parseFault', () => {
@@ -6,6 +14,11 @@ describe('parseFault', () => {
     expect(
       parseFault({ path: '//car/getBrandList', fault: 'delay', ms: 50, times: 2 }, normalisePath),
     ).toEqual({ path: '/car/getBrandList', fault: 'delay', ms: 50, times: 2 });
+    expect(parseFault({ path: '/x', fault: 'delay', ms: maxDelayMs }, normalisePath)).toEqual({
+      path: '/x',
+      fault: 'delay',
+      ms: maxDelayMs,
+    });
     expect(parseFault({ path: '*', fault: 'http500' }, normalisePath)).toEqual({
       path: '*',
       fault: 'http500',
@@ -19,6 +32,11 @@ describe('parseFault', () => {
     [{ path: '/x', fault: 'explode' }],
     [{ path: '/x', fault: 'delay', ms: -1 }],
     [{ path: '/x', fault: 'delay', ms: 1.5 }],
+    [{ path: '/x', fault: 'delay', ms: 60_001 }],
+    [{ path: '/x', fault: 'delay', ms: 2 ** 31 }],
+    [{ path: '/x', fault: 'delay', ms: 1e300 }],
+    [{ path: '/x', fault: 'delay', ms: '100' }],
+    [{ path: 'x'.repeat(513), fault: 'http500' }],
     [{ path: '/x', fault: 'http500', times: 0 }],
     [{ path: '/x', fault: 'wrongType', field: 3 }],
   ])('%j is refused with a reason', (body) => {
@@ -48,6 +66,40 @@ describe('FaultTable', () => {
     ]);
     table.clear('/a');
     expect(table.list()).toEqual([{ path: '/b', fault: 'notJson' }]);
+  });
+
+  test('the table holds a bounded number of faults; replacing one still works when full', () => {
+    const table = new FaultTable();
+    for (let i = 0; i < maxFaults; i++)
+      expect(table.add({ path: `/p${i}`, fault: 'http500' })).toBe(undefined);
+    expect(table.add({ path: '/one-more', fault: 'http500' })).toMatch(/at most/);
+    expect(table.add({ path: '/p0', fault: 'http500', times: 1 })).toBe(undefined);
+    expect(table.list()).toHaveLength(maxFaults);
+  });
+});
+
+describe('delayOf', () => {
+  test.each<[Fault[], number]>([
+    [[], 0],
+    [[{ path: '/a', fault: 'http500' }], 0],
+    [[{ path: '/a', fault: 'delay' }], 1000],
+    [[{ path: '/a', fault: 'delay', ms: 0 }], 0],
+    [
+      [
+        { path: '/a', fault: 'delay', ms: 200 },
+        { path: '*', fault: 'delay', ms: 300 },
+      ],
+      500,
+    ],
+    [
+      [
+        { path: '/a', fault: 'delay', ms: maxDelayMs },
+        { path: '*', fault: 'delay', ms: maxDelayMs },
+      ],
+      maxDelayMs,
+    ],
+  ])('%j waits %i ms', (faults, ms) => {
+    expect(delayOf(faults)).toBe(ms);
   });
 });
 

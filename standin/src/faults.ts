@@ -1,7 +1,8 @@
 /**
  * Faults that tests switch on per API path through the control endpoint "/__standin/faults".
  *
- * - "delay": the reply leaves `ms` milliseconds late (default 1000);
+ * - "delay": the reply leaves `ms` milliseconds late (default 1000, at most 60 000; the delays
+ *   of several faults on one request add up to that bound too);
  * - "http500": HTTP status 500, the request is not handled;
  * - "notJson": HTTP 200 with a body that is neither JSON nor cipher text;
  * - "tamperedCipher": the enciphered reply with its cipher text damaged, so it deciphers to
@@ -37,6 +38,22 @@ export interface Fault {
   times?: number;
 }
 
+/** The longest "delay", in milliseconds. */
+export const maxDelayMs = 60_000;
+/** How many faults the table holds at once. */
+export const maxFaults = 256;
+const maxPathChars = 512;
+
+const defaultDelayMs = 1000;
+
+/** How long a request hit by `faults` waits: the sum of their delays, at most `maxDelayMs`. */
+export function delayOf(faults: readonly Fault[]): number {
+  const sum = faults
+    .filter((f) => f.fault === 'delay')
+    .reduce((total, f) => total + (f.ms ?? defaultDelayMs), 0);
+  return Math.min(sum, maxDelayMs);
+}
+
 /** Faults that replace the handling of the request. */
 export const replacingFaults: readonly FaultKind[] = ['http500', 'notJson', 'dropConnection'];
 
@@ -54,14 +71,21 @@ export function parseFault(body: unknown, normalise: (path: string) => string): 
     return 'body must be an object {path, fault}';
   }
   const o = body as Record<string, unknown>;
-  if (typeof o.path !== 'string' || o.path === '') return '"path" must be a non-empty text';
+  if (typeof o.path !== 'string' || o.path === '' || o.path.length > maxPathChars) {
+    return `"path" must be a text of 1 to ${maxPathChars} characters`;
+  }
   if (!isFaultKind(o.fault)) return `"fault" must be one of ${faultKinds.join(', ')}`;
-  if (o.ms !== undefined && !isCount(o.ms)) return '"ms" must be a whole number ≥ 0';
+  if (o.ms !== undefined && (!isCount(o.ms) || o.ms > maxDelayMs)) {
+    return `"ms" must be a whole number from 0 to ${maxDelayMs}`;
+  }
   if (o.times !== undefined && (!isCount(o.times) || o.times === 0)) {
     return '"times" must be a whole number ≥ 1';
   }
-  if (o.field !== undefined && (typeof o.field !== 'string' || o.field === '')) {
-    return '"field" must be a non-empty text';
+  if (
+    o.field !== undefined &&
+    (typeof o.field !== 'string' || o.field === '' || o.field.length > maxPathChars)
+  ) {
+    return `"field" must be a text of 1 to ${maxPathChars} characters`;
   }
   const fault: Fault = { path: o.path === '*' ? '*' : normalise(o.path), fault: o.fault };
   if (o.ms !== undefined) fault.ms = o.ms;
@@ -78,9 +102,12 @@ export class FaultTable {
     return this._faults.map((f) => ({ ...f }));
   }
 
-  add(fault: Fault): void {
-    this._faults = this._faults.filter((f) => !(f.path === fault.path && f.fault === fault.fault));
-    this._faults.push({ ...fault });
+  /** Switches `fault` on; gives the reason when the table is full. */
+  add(fault: Fault): string | undefined {
+    const others = this._faults.filter((f) => !(f.path === fault.path && f.fault === fault.fault));
+    if (others.length >= maxFaults) return `at most ${maxFaults} faults at once`;
+    this._faults = [...others, { ...fault }];
+    return undefined;
   }
 
   /** Clears every fault, or those of one path. */

@@ -12,7 +12,7 @@ export type JsonRecord = Record<string, unknown>;
 /** What a record builder needs to know about the request it answers. */
 export interface RecordContext {
   catalogue: CatalogueIndex;
-  /** "http://host:port" of the request, for image addresses. */
+  /** The stand-in's public address ("http://host:port"), for image and page addresses. */
   origin: string;
 }
 
@@ -108,6 +108,21 @@ export function specRecord(spec: SpecFixture): JsonRecord {
     category_name: spec.categoryName,
     category_id: spec.categoryId,
     noshowprice: spec.price ?? 0,
+  };
+}
+
+/** The full-size photo `n` (from 1) of a series. */
+export function photoPath(s: SeriesFixture, n: number): string {
+  return `/images/photo/autohomecar__${s.uuid}_${n}.svg`;
+}
+
+/** One photo of "/car/getBrandCarPicList"; the app shows "originalpic". */
+export function photoRecord(ctx: RecordContext, s: SeriesFixture, n: number): JsonRecord {
+  return {
+    id: s.uuid * 100 + n,
+    car_uuid: s.uuid,
+    sort: n,
+    originalpic: url(ctx, photoPath(s, n)),
   };
 }
 

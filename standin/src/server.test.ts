@@ -154,6 +154,181 @@ describe('wire format', () => {
   });
 });
 
+describe('whatever it is sent', () => {
+  const deepArray = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+  const deepObject = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+
+  async function logStillAnswers(): Promise<LoggedRequest[]> {
+    const log = await rawRequest(standin.url, '/__standin/requests');
+    expect(log.status).toBe(200);
+    return (JSON.parse(log.text) as { requests: LoggedRequest[] }).requests;
+  }
+
+  test.each([
+    ['an array 100k deep', '/car/getBrandList', deepArray(100_000)],
+    ['a value 100k deep', '/car/getBrandList', `{"appClient":${deepArray(100_000)}}`],
+    ['an object 100k deep', '/car/getBrandList', deepObject(100_000)],
+    ['an object 100k deep on the plain API', '/api/app/getAppExtraInfo', deepObject(100_000)],
+    ['one level too deep', '/car/getBrandList', deepArray(33)],
+  ])('%s is refused with 400, and the server goes on', async (_name, target, body) => {
+    const reply = await rawRequest(standin.url, target, { method: 'POST', body });
+    expect(reply.status).toBe(400);
+    expect(decodeReply(reply.text, key)).toMatchObject({
+      code: 400,
+      msg: expect.stringContaining('嵌套'),
+    });
+    const [logged] = (await logStillAnswers()).slice(-1);
+    expect(logged).toMatchObject({
+      path: target,
+      status: 400,
+      problems: [expect.stringContaining('嵌套')],
+    });
+    expect((await client.post('/car/getNewCarGroup')).doc.code).toBe(200);
+  });
+
+  test('brackets inside texts do not count as nesting; a shallow odd body gets the wire check', async () => {
+    const reply = await client.postBody('/car/getBrandList', {
+      ...client.body(),
+      energytype: [[['[[[[[[[[[[[[[[[[[[[[[[[[[[[[[[[[[[[\\"{{{{{{{{{{{{{{{{{{{{{{{{{{{{{{{{{{']]],
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.doc).toMatchObject({ code: 400, msg: '参数 energytype 须为文本' });
+  });
+
+  test('the request log answers after 1 MB bodies and a 200k-deep array', async () => {
+    const big = JSON.stringify({ ...client.body(), junk: 'x'.repeat(1_000_000) });
+    for (let i = 0; i < 5; i++) {
+      const reply = await rawRequest(standin.url, '/car/getBrandList', {
+        method: 'POST',
+        body: big,
+      });
+      expect(reply.status).toBe(200);
+    }
+    await rawRequest(standin.url, '/car/getBrandList', {
+      method: 'POST',
+      body: deepArray(200_000),
+    });
+    const logged = await logStillAnswers();
+    expect(logged).toHaveLength(6);
+    expect(logged[0]).toMatchObject({ bodyLength: big.length, truncated: true });
+    expect(logged[0].body).toBeUndefined();
+    expect(logged[0].bodyText.length).toBeLessThan(5000);
+    expect(logged[0].params.junk.length).toBeLessThan(1100);
+  });
+
+  test('a wrong body names only its first problems', async () => {
+    const body = Object.fromEntries(Array.from({ length: 2000 }, (_, i) => [`k${i}`, 'clear']));
+    const reply = await client.postBody('/car/getBrandList', { ...client.body(), ...body });
+    expect(reply.doc.code).toBe(400);
+    expect(String(reply.doc.msg)).toMatch(/另有 1992 项$/);
+  });
+
+  test('a deep fault body is refused', async () => {
+    const reply = await rawRequest(standin.url, '/__standin/faults', {
+      method: 'POST',
+      body: deepObject(100_000),
+    });
+    expect(reply.status).toBe(400);
+  });
+});
+
+describe('control endpoints answer only their own origin', () => {
+  const controls: [string, string][] = [
+    ['GET', '/__standin/requests'],
+    ['DELETE', '/__standin/requests'],
+    ['GET', '/__standin/faults'],
+    ['POST', '/__standin/faults'],
+    ['DELETE', '/__standin/faults'],
+    ['POST', '/__standin/reset'],
+    ['GET', '/__standin/state'],
+  ];
+  const faultBody = JSON.stringify({ path: '/car/getBrandList', fault: 'http500' });
+
+  test.each<[string, Record<string, string>]>([
+    ['another origin', { origin: 'http://evil.example' }],
+    ['an opaque origin', { origin: 'null' }],
+    ['the same host on another port', { origin: 'http://127.0.0.1:1' }],
+    ['a cross-site request without an origin', { 'sec-fetch-site': 'cross-site' }],
+    ['a same-site request', { 'sec-fetch-site': 'same-site' }],
+  ])('%s is refused, with no CORS grant', async (_name, headers) => {
+    await client.registerTourist();
+    for (const [method, target] of controls) {
+      const reply = await rawRequest(standin.url, target, {
+        method,
+        headers: { ...headers, 'content-type': 'application/json' },
+        body: method === 'POST' ? faultBody : undefined,
+      });
+      expect([method, target, reply.status]).toEqual([method, target, 403]);
+      expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+    }
+    const preflight = await rawRequest(standin.url, '/__standin/faults', {
+      method: 'OPTIONS',
+      headers: { ...headers, 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+    // Nothing was changed.
+    expect(standin.state.faults.list()).toEqual([]);
+    expect(standin.state.accounts).toHaveLength(1);
+    expect(standin.state.requests.list()).toHaveLength(1);
+  });
+
+  test.each<[string, (url: string) => Record<string, string>]>([
+    ['a client outside a browser', () => ({})],
+    ['a page of its own origin', (url) => ({ origin: url, 'sec-fetch-site': 'same-origin' })],
+    ['its own origin by name', (url) => ({ origin: url.replace('127.0.0.1', 'localhost') })],
+    ['an address typed in the browser', () => ({ 'sec-fetch-site': 'none' })],
+  ])('%s is answered', async (_name, headers) => {
+    const add = await rawRequest(standin.url, '/__standin/faults', {
+      method: 'POST',
+      headers: { ...headers(standin.url), 'content-type': 'application/json' },
+      body: faultBody,
+    });
+    expect(add.status).toBe(200);
+    const list = await rawRequest(standin.url, '/__standin/faults', {
+      headers: headers(standin.url),
+    });
+    expect(JSON.parse(list.text)).toEqual({
+      faults: [{ path: '/car/getBrandList', fault: 'http500' }],
+    });
+  });
+});
+
+describe('addresses in replies', () => {
+  const brandLogo = async (base: string, headers: Record<string, string> = {}) => {
+    const reply = await rawRequest(base, '/car/getBrandList', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body: JSON.stringify(client.body()),
+    });
+    const doc = decodeReply(reply.text, key) as { data: { imgurl: string }[] };
+    return doc.data[0].imgurl;
+  };
+
+  test('come from the listening address, whatever Host the request names', async () => {
+    for (const host of [undefined, 'evil.example', 'evil.example:80', '[::1]:1']) {
+      const logo = await brandLogo(standin.url, host === undefined ? {} : { host });
+      expect(logo.startsWith(`${standin.url}/images/brand/`)).toBe(true);
+    }
+  });
+
+  test('come from the configured public address', async () => {
+    const other = await startStandin({ port: 0, publicUrl: 'http://10.0.2.2:8787/' });
+    try {
+      expect(other.publicUrl).toBe('http://10.0.2.2:8787');
+      const logo = await brandLogo(other.url, { host: 'evil.example' });
+      expect(logo.startsWith('http://10.0.2.2:8787/images/brand/')).toBe(true);
+    } finally {
+      await other.close();
+    }
+  });
+
+  test('a public address with a path is refused at start', async () => {
+    await expect(startStandin({ port: 0, publicUrl: 'http://10.0.2.2:8787/api' })).rejects.toThrow(
+      /public address/,
+    );
+  });
+});
+
 describe('faults', () => {
   const brandList = '/car/getBrandList';
   const setFault = (fault: Record<string, unknown>) =>

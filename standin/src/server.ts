@@ -9,20 +9,21 @@ import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
 import { encodeReply, valueText } from '@chitu/payload_cipher';
+import { nodeCipher } from '@chitu/payload_cipher/node';
 
 import { CatalogueIndex, loadCatalogue } from './catalogue/catalogue_index';
 import type { Catalogue } from './catalogue/types';
-import { breakFieldType, parseFault, replacingFaults, type Fault } from './faults';
+import { breakFieldType, delayOf, parseFault, replacingFaults, type Fault } from './faults';
 import { imageFor } from './images';
-import type { LoggedRequest } from './request_log';
 import { apiRoutes } from './routes';
 import { ApiError, type ApiContext, type ApiRoute } from './routes/route';
-import { checkAesKey, checkPort, settingsFromEnv } from './settings';
+import { checkAesKey, checkPort, checkPublicUrl, settingsFromEnv } from './settings';
 import { StandinState } from './state';
 import { staticFileFor } from './static_files';
 import { webPageFor } from './web_pages';
 import {
   decodeAppBody,
+  exceedsNesting,
   fail,
   normalisePath,
   queryOf,
@@ -39,6 +40,11 @@ export interface StandinOptions {
   host?: string;
   /** The web build (dist/), served at "/". */
   staticDir?: string;
+  /**
+   * The address clients reach the server at ("http://host:port"), used for the image and page
+   * addresses of replies; defaults to STANDIN_PUBLIC_URL, else the address it listens on.
+   */
+  publicUrl?: string;
   /** Plain JSON replies instead of cipher text; defaults to STANDIN_PLAIN=1. */
   plain?: boolean;
   /** The payload cipher key; defaults to EXPO_PUBLIC_AES_KEY, else the app's default. */
@@ -52,6 +58,8 @@ export interface StandinOptions {
 export interface Standin {
   /** "http://host:port", without a trailing slash. */
   url: string;
+  /** The address replies build image and page addresses on ("http://host:port"). */
+  publicUrl: string;
   port: number;
   state: StandinState;
   catalogue: CatalogueIndex;
@@ -59,7 +67,10 @@ export interface Standin {
 }
 
 const maxBodyBytes = 1 << 20;
-const defaultDelayMs = 1000;
+/** Deeper bodies are refused before they are parsed: no request of the app comes near it. */
+const maxBodyNesting = 32;
+/** How many problems of one request its reply names. */
+const shownProblems = 8;
 
 const corsHeaders = {
   'Access-Control-Allow-Origin': '*',
@@ -91,13 +102,24 @@ function readBody(req: http.IncomingMessage): Promise<string> {
   });
 }
 
-function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+type ParsedBody = { ok: true; value: unknown } | { ok: false; tooDeep: boolean; problem: string };
+
+function parseJson(text: string): ParsedBody {
   if (text.trim() === '') return { ok: true, value: undefined };
+  if (exceedsNesting(text, maxBodyNesting)) {
+    return { ok: false, tooDeep: true, problem: `请求体嵌套超过 ${maxBodyNesting} 层` };
+  }
   try {
     return { ok: true, value: JSON.parse(text) as unknown };
   } catch {
-    return { ok: false };
+    return { ok: false, tooDeep: false, problem: '请求体不是 JSON' };
   }
+}
+
+function problemText(problems: readonly string[]): string {
+  const shown = problems.slice(0, shownProblems).join('；');
+  const more = problems.length - shownProblems;
+  return more > 0 ? `${shown}；另有 ${more} 项` : shown;
 }
 
 function send(
@@ -106,10 +128,11 @@ function send(
   body: string | Buffer,
   contentType: string,
   extra: Record<string, string> = {},
+  cors = true,
 ): void {
-  if (res.destroyed || res.writableEnded) return;
+  if (res.destroyed || res.writableEnded || res.headersSent) return;
   res.writeHead(status, {
-    ...corsHeaders,
+    ...(cors ? corsHeaders : {}),
     'Content-Type': contentType,
     'Content-Length': String(Buffer.byteLength(body)),
     'Cache-Control': 'no-store',
@@ -118,8 +141,8 @@ function send(
   res.end(body);
 }
 
-function sendJson(res: http.ServerResponse, status: number, value: unknown): void {
-  send(res, status, JSON.stringify(value), 'application/json; charset=utf-8');
+function sendJson(res: http.ServerResponse, status: number, value: unknown, cors = true): void {
+  send(res, status, JSON.stringify(value), 'application/json; charset=utf-8', {}, cors);
 }
 
 function header(req: http.IncomingMessage, name: string): string | undefined {
@@ -144,14 +167,14 @@ function routeFor(p: string): ApiRoute | undefined {
   return Object.prototype.hasOwnProperty.call(apiRoutes, p) ? apiRoutes[p] : undefined;
 }
 
-const hostPattern = /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
-
 export async function startStandin(opts: StandinOptions = {}): Promise<Standin> {
   const env = settingsFromEnv();
   const port = checkPort(opts.port ?? env.port);
   const host = opts.host ?? env.host;
   const key = checkAesKey(opts.aesKey ?? env.aesKey);
   const plain = opts.plain ?? env.plain;
+  const configuredUrl = opts.publicUrl ?? env.publicUrl;
+  const checkedPublicUrl = configuredUrl === undefined ? undefined : checkPublicUrl(configuredUrl);
   const staticDir = opts.staticDir === undefined ? undefined : path.resolve(opts.staticDir);
   const catalogue = new CatalogueIndex(opts.catalogue ?? loadCatalogue());
   const state = new StandinState(opts.now);
@@ -170,12 +193,25 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       sleepers.add(sleeper);
     });
 
+  // Set once the server listens.
   let url = '';
+  let publicUrl = '';
+  let ownOrigins = new Set<string>();
 
-  /** "http://host:port" as the client addressed the server, for absolute image addresses. */
-  function originOf(req: http.IncomingMessage): string {
-    const h = header(req, 'host');
-    return h !== undefined && hostPattern.test(h) ? `http://${h}` : url;
+  /**
+   * Why a control request is refused: only the stand-in's own pages and clients outside a
+   * browser (which send no origin) may switch faults on or read the log.
+   */
+  function controlRefusal(req: http.IncomingMessage): string | undefined {
+    const origin = header(req, 'origin');
+    if (origin !== undefined && !ownOrigins.has(origin)) {
+      return `control endpoints do not answer the origin ${origin}`;
+    }
+    const site = header(req, 'sec-fetch-site');
+    if (site !== undefined && site !== 'same-origin' && site !== 'none') {
+      return `control endpoints do not answer ${site} requests`;
+    }
+    return undefined;
   }
 
   function encodeEnvelope(route: ApiRoute, doc: unknown): { text: string; contentType: string } {
@@ -197,10 +233,13 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     const raw = await readBody(req);
     const parsed = parseJson(raw);
     const body = parsed.ok ? parsed.value : undefined;
-    const decoded = route.wire === 'plain' ? plainParams(body) : decodeAppBody(body, key);
-    if (!parsed.ok) decoded.problems = ['请求体不是 JSON'];
-    const faults = state.faults.take(apiPath);
-    const entry: LoggedRequest = state.requests.add({
+    let decoded: DecodedBody;
+    if (parsed.ok) decoded = route.wire === 'plain' ? plainParams(body) : decodeAppBody(body, key);
+    else decoded = { params: {}, enciphered: [], problems: [parsed.problem] };
+    // A body too deep to parse is refused before any fault or handler sees it.
+    const refused = !parsed.ok && parsed.tooDeep;
+    const faults = refused ? [] : state.faults.take(apiPath);
+    const entry = state.requests.add({
       at: state.now(),
       method: req.method,
       path: apiPath,
@@ -211,20 +250,23 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
         contentType: header(req, 'content-type'),
         origin: header(req, 'origin'),
       },
+      rawBody: raw,
       body,
       params: decoded.params,
       enciphered: decoded.enciphered,
       problems: decoded.problems,
       faults: faults.map((f) => f.fault),
     });
-    for (const key of Object.keys(entry.headers) as (keyof LoggedRequest['headers'])[]) {
-      if (entry.headers[key] === undefined) delete entry.headers[key];
+    if (refused) {
+      entry.status = 400;
+      entry.code = 400;
+      const reply = encodeEnvelope(route, fail(400, parsed.problem));
+      send(res, 400, reply.text, reply.contentType);
+      return;
     }
 
     const has = (kind: Fault['fault']) => faults.find((f) => f.fault === kind);
-    const delay = faults
-      .filter((f) => f.fault === 'delay')
-      .reduce((sum, f) => sum + (f.ms ?? defaultDelayMs), 0);
+    const delay = delayOf(faults);
     if (delay > 0) await sleep(delay);
     if (closing) return;
 
@@ -248,11 +290,11 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
 
     let doc: Envelope;
     if (decoded.problems.length > 0) {
-      doc = fail(400, decoded.problems.join('；'));
+      doc = fail(400, problemText(decoded.problems));
     } else {
       const ctx: ApiContext = {
         catalogue,
-        origin: originOf(req),
+        origin: publicUrl,
         params: decoded.params,
         body,
         account: state.accountForToken(header(req, 'token')),
@@ -278,7 +320,12 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     const wrongType = has('wrongType');
     if (wrongType) breakFieldType(out, wrongType.field);
     if (has('tamperedCipher')) {
-      send(res, 200, tamperCipher(encodeReply(out, key), key), 'text/plain; charset=utf-8');
+      send(
+        res,
+        200,
+        tamperCipher(encodeReply(out, key, nodeCipher), key),
+        'text/plain; charset=utf-8',
+      );
       return;
     }
     const reply = encodeEnvelope(route, out);
@@ -291,27 +338,38 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     controlPath: string,
     target: string,
   ): Promise<void> {
+    // Same-origin replies: no CORS headers, so no other page may read them.
+    const reply = (status: number, value: unknown) => sendJson(res, status, value, false);
+    const refusal = controlRefusal(req);
+    if (refusal !== undefined) {
+      reply(403, { error: refusal });
+      return;
+    }
     const query = queryOf(target);
     const method = req.method ?? 'GET';
     const route = `${method} ${controlPath}`;
     switch (route) {
       case 'GET /__standin/faults':
-        sendJson(res, 200, { faults: state.faults.list() });
+        reply(200, { faults: state.faults.list() });
         return;
       case 'POST /__standin/faults': {
         const parsed = parseJson(await readBody(req));
         const fault = parsed.ok ? parseFault(parsed.value, normalisePath) : 'body is not JSON';
         if (typeof fault === 'string') {
-          sendJson(res, 400, { error: fault });
+          reply(400, { error: fault });
           return;
         }
-        state.faults.add(fault);
-        sendJson(res, 200, { faults: state.faults.list() });
+        const refused = state.faults.add(fault);
+        if (refused !== undefined) {
+          reply(400, { error: refused });
+          return;
+        }
+        reply(200, { faults: state.faults.list() });
         return;
       }
       case 'DELETE /__standin/faults':
         state.faults.clear(query.path === undefined ? undefined : normalisePath(query.path));
-        sendJson(res, 200, { faults: state.faults.list() });
+        reply(200, { faults: state.faults.list() });
         return;
       case 'GET /__standin/requests': {
         const list = state.requests.list(
@@ -319,20 +377,20 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
         );
         const limit = Number(query.limit);
         const requests = Number.isInteger(limit) && limit > 0 ? list.slice(-limit) : list;
-        sendJson(res, 200, { requests });
+        reply(200, { requests });
         return;
       }
       case 'DELETE /__standin/requests':
         state.requests.clear();
-        sendJson(res, 200, { requests: [] });
+        reply(200, { requests: [] });
         return;
       case 'POST /__standin/reset':
         await readBody(req);
         state.reset();
-        sendJson(res, 200, { reset: true });
+        reply(200, { reset: true });
         return;
       case 'GET /__standin/state':
-        sendJson(res, 200, {
+        reply(200, {
           accounts: state.accounts.map((a) => ({
             id: a.id,
             login_type: a.loginType,
@@ -346,7 +404,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
         });
         return;
       default:
-        sendJson(res, 404, { error: `no control endpoint ${route}` });
+        reply(404, { error: `no control endpoint ${route}` });
     }
   }
 
@@ -385,13 +443,14 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const target = req.url ?? '/';
     const reqPath = normalisePath(target);
+    // Before the preflight answer: the control endpoints grant no other origin anything.
+    if (reqPath.startsWith('/__standin/')) {
+      await handleControl(req, res, reqPath, target);
+      return;
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204, corsHeaders);
       res.end();
-      return;
-    }
-    if (reqPath.startsWith('/__standin/')) {
-      await handleControl(req, res, reqPath, target);
       return;
     }
     const route = routeFor(reqPath);
@@ -434,9 +493,16 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const address = server.address() as AddressInfo;
   const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   url = `http://${shownHost}:${address.port}`;
+  publicUrl = checkedPublicUrl ?? url;
+  ownOrigins = new Set([
+    url,
+    publicUrl,
+    ...['127.0.0.1', 'localhost', '[::1]'].map((h) => `http://${h}:${address.port}`),
+  ]);
 
   return {
     url,
+    publicUrl,
     port: address.port,
     state,
     catalogue,

@@ -11,6 +11,9 @@ test.each<[Record<string, string>, Partial<ReturnType<typeof settingsFromEnv>>]>
     { port: 8787, plain: false },
   ],
   [{ EXPO_PUBLIC_AES_KEY: 'Zz9yX8wV7uT6sR5q' }, { aesKey: 'Zz9yX8wV7uT6sR5q' }],
+  [{ STANDIN_PUBLIC_URL: 'http://10.0.2.2:8787/' }, { publicUrl: 'http://10.0.2.2:8787' }],
+  [{ STANDIN_PUBLIC_URL: 'https://standin.example' }, { publicUrl: 'https://standin.example' }],
+  [{ STANDIN_PUBLIC_URL: '' }, { publicUrl: undefined }],
 ])('settings from %j', (env, expected) => {
   expect(settingsFromEnv(env)).toMatchObject(expected);
 });
@@ -21,6 +24,9 @@ test.each<[Record<string, string>, RegExp]>([
   [{ EXPO_PUBLIC_AES_KEY: 'tooShort' }, /16 bytes/],
   // 16 characters, but not 16 bytes.
   [{ EXPO_PUBLIC_AES_KEY: '驰途驰途驰途驰途驰途驰途驰途驰途' }, /16 bytes/],
+  ...['10.0.2.2:8787', 'ftp://host', 'http://host/api', 'http://host?x=1', 'http://a:b@host'].map(
+    (url): [Record<string, string>, RegExp] => [{ STANDIN_PUBLIC_URL: url }, /public address/],
+  ),
 ])('%j is refused', (env, message) => {
   expect(() => settingsFromEnv(env)).toThrow(message);
 });

@@ -10,6 +10,8 @@ export interface StandinSettings {
   host: string;
   aesKey: string;
   plain: boolean;
+  /** STANDIN_PUBLIC_URL, when set. */
+  publicUrl?: string;
 }
 
 function nonEmpty(value: string | undefined): string | undefined {
@@ -30,15 +32,45 @@ export function checkAesKey(key: string): string {
   return key;
 }
 
-/** STANDIN_PORT, EXPO_PUBLIC_AES_KEY and STANDIN_PLAIN=1, with their defaults. */
+/**
+ * The address clients reach the server at, as an origin ("http://10.0.2.2:8787"): http or https,
+ * a host, an optional port, nothing else (a trailing "/" is dropped).
+ */
+export function checkPublicUrl(text: string): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(text);
+  } catch {
+    throw new RangeError(`the public address must be an http(s) address, got ${text}`);
+  }
+  const bare =
+    (parsed.protocol === 'http:' || parsed.protocol === 'https:') &&
+    parsed.username === '' &&
+    parsed.password === '' &&
+    parsed.pathname === '/' &&
+    parsed.search === '' &&
+    parsed.hash === '' &&
+    !text.includes('?') &&
+    !text.includes('#');
+  if (!bare) {
+    throw new RangeError(`the public address must be http(s)://host[:port] only, got ${text}`);
+  }
+  return parsed.origin;
+}
+
+/**
+ * STANDIN_PORT, EXPO_PUBLIC_AES_KEY, STANDIN_PLAIN=1 and STANDIN_PUBLIC_URL, with their defaults.
+ */
 export function settingsFromEnv(
   env: Readonly<Record<string, string | undefined>> = process.env,
 ): StandinSettings {
   const port = nonEmpty(env.STANDIN_PORT);
+  const publicUrl = nonEmpty(env.STANDIN_PUBLIC_URL);
   return {
     port: port === undefined ? defaultPort : checkPort(Number(port)),
     host: defaultHost,
     aesKey: checkAesKey(nonEmpty(env.EXPO_PUBLIC_AES_KEY) ?? defaultAesKey),
     plain: env.STANDIN_PLAIN === '1',
+    publicUrl: publicUrl === undefined ? undefined : checkPublicUrl(publicUrl),
   };
 }

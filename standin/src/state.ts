@@ -14,7 +14,7 @@ export interface Account {
   mobile: string;
   headImgUrl: string;
   isBindWechat: number;
-  isVip: number;
+  isVip: boolean;
   /** Seconds since the epoch. */
   expireTime: number;
 }
@@ -100,7 +100,7 @@ export class StandinState {
     const account: Account = {
       ...fields,
       id: this._nextAccountId++,
-      isVip: 0,
+      isVip: false,
       expireTime: Math.floor(this._now() / 1000) + sessionDays * 86_400,
     };
     this._accounts.set(account.id, account);

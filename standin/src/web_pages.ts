@@ -2,6 +2,10 @@
  * The web pages the app opens in its web view: the privacy policy ("/policy"), the user
  * agreement ("/service"), both asked for with "appId=778&aliasCode=002", and the pages the
  * records footer links to ("/records/<type>").
+ *
+ * In the browser the web view is a sandboxed frame whose document the app cannot read, so each
+ * page announces its title to the frame's parent while it loads, as the app's web view expects
+ * (`{type: "documentTitle", title}`, see src/platform/web_view/frame_title.ts).
  */
 
 const pageQuery = { appId: '778', aliasCode: '002' } as const;
@@ -12,6 +16,7 @@ function page(title: string, paragraphs: readonly string[]): string {
 <html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>
+<script>parent.postMessage({ type: 'documentTitle', title: document.title }, '*');</script>
 <style>body{font-family:sans-serif;margin:16px;color:#333;line-height:1.6}h1{font-size:20px}</style>
 </head><body><h1>${title}</h1>
 ${body}

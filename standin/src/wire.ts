@@ -10,6 +10,7 @@ import {
   isPlainMap,
   putOwn,
 } from '@chitu/payload_cipher';
+import { nodeCipher } from '@chitu/payload_cipher/node';
 
 /** "appClient" of the app. */
 export const appClient = '100002';
@@ -47,6 +48,30 @@ export function queryOf(target: string): Record<string, string> {
   return out;
 }
 
+/**
+ * Whether a JSON text opens more than `max` arrays and objects inside one another. A scan of
+ * the text, so that a hostile body is refused before anything walks it recursively.
+ */
+export function exceedsNesting(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i++; // a backslash escapes the next character
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      if (++depth > max) return true;
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--;
+    }
+  }
+  return false;
+}
+
 export interface DecodedBody {
   /** Every value, deciphered where it was enciphered; other JSON values in text form. */
   params: Record<string, string>;
@@ -76,7 +101,7 @@ export function decodeAppBody(body: unknown, key: string): DecodedBody {
         putOwn(params, k, typeof v === 'object' ? JSON.stringify(v) : String(v));
       continue;
     }
-    const clear = aesDecrypt(v, key);
+    const clear = aesDecrypt(v, key, nodeCipher);
     const wasEnciphered = clear !== v;
     putOwn(params, k, clear);
     if (wasEnciphered) enciphered.push(k);
@@ -107,7 +132,10 @@ export function replyBody(
   if (options.plain) {
     return { text: JSON.stringify(doc), contentType: 'application/json; charset=utf-8' };
   }
-  return { text: encodeReply(doc, options.key), contentType: 'text/plain; charset=utf-8' };
+  return {
+    text: encodeReply(doc, options.key, nodeCipher),
+    contentType: 'text/plain; charset=utf-8',
+  };
 }
 
 /**
@@ -121,7 +149,7 @@ export function tamperCipher(cipher: string, key: string): string {
     damaged[i] ^= 0x5a;
     const text = damaged.toString('base64');
     try {
-      JSON.parse(aesDecrypt(text, key));
+      JSON.parse(aesDecrypt(text, key, nodeCipher));
     } catch {
       return text;
     }

@@ -6,8 +6,8 @@ import { Nav } from '../../core/navigation';
 import { Loading } from '../../core/overlay/loading';
 import { Overlays } from '../../core/overlay/overlay_store';
 import { LoginResult } from '../../model/login_result';
-import type { FakeApi, FakeReply } from '../../network/testing/fake_api';
-import { setUpHttp, tearDownHttp } from '../../network/testing/http_test_setup';
+import type { FakeApi, FakeReply } from '../../../test/network/fake_api';
+import { setUpHttp, tearDownHttp } from '../../../test/network/http_test_setup';
 import {
   SimulatedAdNative,
   type AdScenario,

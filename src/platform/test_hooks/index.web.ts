@@ -1,4 +1,5 @@
 import { Nav } from '../../core/navigation';
+import { CarModel } from '../../model/car_model';
 import { HttpExtension } from '../../network/http_extension';
 import type { RouteName } from '../../routes/route_names';
 import { SpUtil } from '../../utils/sp_util';
@@ -13,6 +14,12 @@ export function installTestHooks(): void {
     storeOpen: (): boolean => SpUtil.isOpen,
     push: (name: RouteName, args?: Record<string, unknown>) => {
       void Nav.push(name, args as never);
+    },
+    /** Pushes a route whose "carModel" argument is built from its JSON record. */
+    pushWith: (name: RouteName, args: { carModel?: unknown } & Record<string, unknown>) => {
+      const { carModel, ...rest } = args;
+      const built = carModel === undefined ? {} : { carModel: CarModel.fromJson(carModel) };
+      void Nav.push(name, { ...rest, ...built } as never);
     },
     back: (result?: unknown) => Nav.back(result),
     pressBack: () => backKey.press(),

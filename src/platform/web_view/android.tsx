@@ -21,11 +21,10 @@ export const EmbeddedWebView = observer(function EmbeddedWebView({
       style={style}
       testID={testID}
       javaScriptEnabled={controller.javaScriptMode === 'unrestricted'}
-      // Every address reaches the page's own check; none is handed to another app.
+      // Every address reaches the page's own check, for the page and for each frame inside it;
+      // none is handed to another app.
       originWhitelist={['*']}
-      onShouldStartLoadWithRequest={(request) =>
-        !request.isTopFrame || controller.shouldNavigate(request.url)
-      }
+      onShouldStartLoadWithRequest={(request) => controller.shouldNavigate(request.url)}
       onLoadStart={(event) => controller.pageStarted(event.nativeEvent.url)}
       onLoadProgress={(event) => controller.progress(event.nativeEvent.progress)}
       onLoadEnd={(event) => {

@@ -31,7 +31,7 @@ describe('accounts', () => {
     const b = client();
     const ra = await a.registerTourist();
     const rb = await b.registerTourist();
-    expect(ra).toMatchObject({ login_type: 1, nickname: `游客${String(ra.id)}`, is_vip: 0 });
+    expect(ra).toMatchObject({ login_type: 1, nickname: `游客${String(ra.id)}`, is_vip: false });
     expect(rb.id).not.toBe(ra.id);
     expect(rb.token).not.toBe(ra.token);
     expect(Object.keys(ra)).toEqual([
@@ -74,6 +74,14 @@ describe('accounts', () => {
     for (const c of [first, second]) {
       expect((await c.post('/car/getCustomerRecordList', { page: 1 })).doc.code).toBe(200);
     }
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['/login/doRegisterTourist', {}],
+    ['/login/doMobileLogin', { mobile: '13800138000', code: '123456' }],
+    ['/login/doWechatLogin', { code: 'abc', isCheckCode: 1 }],
+  ])('%s answers "is_vip" as a JSON bool', async (path, params) => {
+    expect((await client().login(path, params)).is_vip).toBe(false);
   });
 
   test('the SMS endpoint answers success for a valid number and refuses others', async () => {

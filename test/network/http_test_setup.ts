@@ -1,9 +1,11 @@
-import { openMemoryStore } from '../../../test/memory_preferences';
-import { GlobalConfig } from '../../config/global_config';
-import { Loading } from '../../core/overlay/loading';
-import { setLoggingEnabled } from '../../utils/log_util';
-import { Api } from '../api';
-import { HttpManager } from '../http_manager';
+import { openMemoryStore } from '../memory_preferences';
+import { GlobalConfig } from '../../src/config/global_config';
+import { overlayRequestFeedback } from '../../src/common/overlay_request_feedback';
+import { Loading } from '../../src/core/overlay/loading';
+import { setLoggingEnabled } from '../../src/utils/log_util';
+import { Api } from '../../src/network/api';
+import { HttpManager } from '../../src/network/http_manager';
+import { bindRequestFeedback } from '../../src/network/request_feedback';
 import { FakeApi } from './fake_api';
 
 /**
@@ -17,6 +19,7 @@ export async function setUpHttp(): Promise<FakeApi> {
   Api.resetForTests();
   HttpManager.resetForTests();
   await openMemoryStore();
+  bindRequestFeedback(overlayRequestFeedback);
   Loading.dismiss();
   const fake = new FakeApi();
   HttpManager.instance.client.defaults.adapter = fake.adapter;
