@@ -2,8 +2,8 @@ import { decipherParams, encodeReply } from '@chitu/payload_cipher';
 
 import { Loading } from '../../core/overlay/loading';
 import { Registry } from '../../core/registry';
-import type { FakeReply, FakeApi, WireRequest } from '../../network/testing/fake_api';
-import { setUpHttp, tearDownHttp } from '../../network/testing/http_test_setup';
+import type { FakeReply, FakeApi, WireRequest } from '../../../test/network/fake_api';
+import { setUpHttp, tearDownHttp } from '../../../test/network/http_test_setup';
 import { BrandSalesLogic } from './brand_sales_logic';
 import { CarSalesLogic } from './car_sales_logic';
 import { rankCategoriesJson } from './testing/rank_categories';
