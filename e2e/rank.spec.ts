@@ -73,10 +73,12 @@ async function expectTopRows(list: Locator, names: string[]): Promise<void> {
   }
 }
 
+/** Wheels the list back a little, then down to its end, as a reader scrolling on would. */
 async function wheelToEnd(page: Page, list: Locator): Promise<void> {
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not laid out');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -200);
   await page.mouse.wheel(0, 6000);
 }
 
