@@ -14,10 +14,12 @@ describe('ad native selection', () => {
       const { getAdNative, installAdNative } = require('./index') as typeof import('./index');
       const binding = (require('@chitu/ad_plugin') as typeof import('@chitu/ad_plugin'))
         .AdPluginBinding;
+      const { SimulatedAdNative } = require('./simulated') as typeof import('./simulated');
       const edge = getAdNative();
-      expect(edge.simulator).not.toBeNull();
-      expect(edge.simulator?.scenario).toMatchObject({ noFill: true, splashMs: 1000 });
-      expect((globalThis as Globals).__AD_SIM__).toBe(edge.simulator);
+      expect(edge.transport).toBeInstanceOf(SimulatedAdNative);
+      const sim = edge.transport as InstanceType<typeof SimulatedAdNative>;
+      expect(sim.scenario).toMatchObject({ noFill: true, splashMs: 1000 });
+      expect((globalThis as Globals).__AD_SIM__).toBe(sim);
       installAdNative();
       expect(binding.transport).toBe(edge.transport);
       expect(getAdNative()).toBe(edge);

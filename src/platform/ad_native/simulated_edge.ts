@@ -16,7 +16,6 @@ export function createSimulatedEdge(): AdNativeEdge {
   globals.__AD_SIM__ = sim;
   return {
     transport: sim,
-    simulator: sim,
     Layer: function AdStandInLayer() {
       return createElement(SimulatedAdLayer, { sim });
     },
