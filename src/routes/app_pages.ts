@@ -33,7 +33,11 @@ const loaders: { [N in RouteName]: RouteLoader<N> } = {
       import('../pages/web_view/web_view_page').then((m) => m.WebViewPage),
       import('../pages/web_view/web_view_binding').then((m) => new m.WebViewBinding()),
     ),
-  [Routes.login]: async () => placeholderRoute(Routes.login),
+  [Routes.login]: () =>
+    lazyRoute(
+      import('../pages/login/login_page').then((m) => m.LoginPage),
+      import('../pages/login/login_binding').then((m) => new m.LoginBinding()),
+    ),
   [Routes.home]: () =>
     lazyRoute(
       import('../pages/home/home_page').then((m) => m.HomePage),
@@ -114,7 +118,15 @@ const loaders: { [N in RouteName]: RouteLoader<N> } = {
   [Routes.myCollection]: async () => placeholderRoute(Routes.myCollection),
   [Routes.feedback]: async () => placeholderRoute(Routes.feedback),
   [Routes.aboutUs]: async () => placeholderRoute(Routes.aboutUs),
-  [Routes.individualCenter]: async () => placeholderRoute(Routes.individualCenter),
+  [Routes.individualCenter]: () =>
+    lazyRoute(
+      import('../pages/mine/individual_center/individual_center_page').then(
+        (m) => m.IndividualCenterPage,
+      ),
+      import('../pages/mine/individual_center/individual_center_binding').then(
+        (m) => new m.IndividualCenterBinding(),
+      ),
+    ),
 };
 
 const loaded = new Map<RouteName, PageRoute<RouteName>>();
