@@ -1,5 +1,4 @@
 import { getStringWidth } from '../utils/extension/string_width';
-import { sp, w } from '../utils/screen';
 import { CarFilterModel } from './car_filter_model';
 import { asObject, readInt, readList, readString } from './json_reader';
 
@@ -26,8 +25,9 @@ export class CarMoreTabModel {
   /** The tab's filter groups, in display order. */
   list: CarFilterModel[];
   /**
-   * Estimated height of the tab's block in the right pane, in screen units, from the chips'
-   * text widths; the page measures the drawn blocks and uses this only until they are laid out.
+   * Estimated height of the tab's block in the right pane, in design units (unscaled), from the
+   * chips' text widths; the page measures the drawn blocks and uses this only until they are
+   * laid out.
    */
   readonly currentHeight: number;
 
@@ -66,35 +66,35 @@ export class CarMoreTabModel {
 }
 
 /**
- * The height a tab's block is expected to take: its 20-unit name line, per group a title line
+ * The height a tab's block is expected to take, in design units: its 20-unit name line, per group a title line
  * (45, or 15 without a title) and the group's chips wrapped onto lines of 283 units (40 units a
  * line plus 10 between lines; a chip is its 14sp name plus 25 with an arrow or 12 without, at
  * least 88, and 5 apart), the brand group's 40-unit button, and 15 units after the block.
  */
 export function estimateTabHeight(groups: readonly CarFilterModel[]): number {
-  let height = w(20);
+  let height = 20;
   for (const group of groups) {
-    height += group.title !== '' ? w(45) : w(15);
+    height += group.title !== '' ? 45 : 15;
     if (group.uniqueKey === brandGroupKey) {
-      height += w(40);
+      height += 40;
       continue;
     }
     const options = group.list;
     if (options === undefined || options.length === 0) continue;
-    const lineWidth = w(283);
+    const lineWidth = 283;
     let line = 0;
-    let rows = w(40);
+    let rows = 40;
     for (const option of options) {
-      const text = getStringWidth(option.name, { fontSize: sp(14) });
-      const chip = Math.max(text + (option.conditionalHasSubList() ? w(25) : w(12)), w(88));
+      const text = getStringWidth(option.name, { fontSize: 14 });
+      const chip = Math.max(text + (option.conditionalHasSubList() ? 25 : 12), 88);
       if (line + chip < lineWidth) {
-        line += chip + w(5);
+        line += chip + 5;
       } else {
-        line = chip + w(5);
-        rows += w(50);
+        line = chip + 5;
+        rows += 50;
       }
     }
     height += rows;
   }
-  return height + w(15);
+  return height + 15;
 }
