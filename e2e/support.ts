@@ -20,6 +20,8 @@ export interface ChituHooks {
   stack(): RouteName[];
   storeOpen(): boolean;
   push(name: RouteName, args?: Record<string, unknown>): void;
+  /** What each route opened with `push` handed back when it closed, oldest first. */
+  results(): { route: RouteName; result: unknown }[];
   /** Pushes with a "carModel" built from its JSON record. */
   pushWith(name: RouteName, args: { carModel?: unknown } & Record<string, unknown>): void;
   back(result?: unknown): void;
@@ -69,6 +71,11 @@ export async function push(
     name,
     args,
   ] as const);
+}
+
+/** What the routes opened with `push` handed back, oldest first. */
+export function routeResults(page: Page): Promise<{ route: RouteName; result: unknown }[]> {
+  return page.evaluate(() => (globalThis as unknown as AppGlobals).__chitu.results());
 }
 
 /** Pushes `name` with a "carModel" read from `carModel`, a series record. */

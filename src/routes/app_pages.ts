@@ -33,7 +33,11 @@ const loaders: { [N in RouteName]: RouteLoader<N> } = {
       import('../pages/web_view/web_view_page').then((m) => m.WebViewPage),
       import('../pages/web_view/web_view_binding').then((m) => new m.WebViewBinding()),
     ),
-  [Routes.login]: async () => placeholderRoute(Routes.login),
+  [Routes.login]: () =>
+    lazyRoute(
+      import('../pages/login/login_page').then((m) => m.LoginPage),
+      import('../pages/login/login_binding').then((m) => new m.LoginBinding()),
+    ),
   [Routes.home]: () =>
     lazyRoute(
       import('../pages/home/home_page').then((m) => m.HomePage),
@@ -55,7 +59,11 @@ const loaders: { [N in RouteName]: RouteLoader<N> } = {
       import('../pages/mine/mine_binding').then((m) => new m.MineBinding()),
     ),
   [Routes.selectCar]: async () => placeholderRoute(Routes.selectCar),
-  [Routes.brand]: async () => placeholderRoute(Routes.brand),
+  [Routes.brand]: () =>
+    lazyRoute(
+      import('../pages/home/brand/brand_page').then((m) => m.BrandPage),
+      import('../pages/home/brand/brand_binding').then((m) => new m.BrandBinding()),
+    ),
   [Routes.search]: async () => placeholderRoute(Routes.search),
   [Routes.newCarLaunch]: async () => placeholderRoute(Routes.newCarLaunch),
   [Routes.conditionalCarSelection]: async () => placeholderRoute(Routes.conditionalCarSelection),
@@ -88,7 +96,15 @@ const loaders: { [N in RouteName]: RouteLoader<N> } = {
   [Routes.myCollection]: async () => placeholderRoute(Routes.myCollection),
   [Routes.feedback]: async () => placeholderRoute(Routes.feedback),
   [Routes.aboutUs]: async () => placeholderRoute(Routes.aboutUs),
-  [Routes.individualCenter]: async () => placeholderRoute(Routes.individualCenter),
+  [Routes.individualCenter]: () =>
+    lazyRoute(
+      import('../pages/mine/individual_center/individual_center_page').then(
+        (m) => m.IndividualCenterPage,
+      ),
+      import('../pages/mine/individual_center/individual_center_binding').then(
+        (m) => new m.IndividualCenterBinding(),
+      ),
+    ),
 };
 
 const loaded = new Map<RouteName, PageRoute<RouteName>>();

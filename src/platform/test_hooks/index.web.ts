@@ -7,14 +7,25 @@ import { appExit } from '../app_exit';
 import { backKey } from '../back_key';
 import { openRefreshListHarness } from './refresh_list_harness';
 
+/** A route's result as plain JSON: models by their own writer. */
+function plainResult(result: unknown): unknown {
+  const model = result as { toJson?: () => unknown } | undefined;
+  return typeof model?.toJson === 'function' ? model.toJson() : (result ?? null);
+}
+
 /** Lets browser tests read the route stack and push routes as the app would. */
 export function installTestHooks(): void {
+  const results: { route: RouteName; result: unknown }[] = [];
   (globalThis as { __chitu?: unknown }).__chitu = {
     stack: (): RouteName[] => Nav.stack,
     storeOpen: (): boolean => SpUtil.isOpen,
     push: (name: RouteName, args?: Record<string, unknown>) => {
-      void Nav.push(name, args as never);
+      void Nav.push(name, args as never).then((result) =>
+        results.push({ route: name, result: plainResult(result) }),
+      );
     },
+    /** What each route pushed by `push` handed back when it closed, oldest first. */
+    results: () => results,
     /** Pushes a route whose "carModel" argument is built from its JSON record. */
     pushWith: (name: RouteName, args: { carModel?: unknown } & Record<string, unknown>) => {
       const { carModel, ...rest } = args;
