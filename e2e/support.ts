@@ -30,6 +30,8 @@ export interface ChituHooks {
   /** Posts through the app's own client, as a page would. */
   post(path: string, params: Record<string, unknown>): Promise<PostReply>;
   openRefreshListHarness(kind?: 'pull' | 'custom'): void;
+  /** The home tab's start tasks have all completed (true when no home tab is open). */
+  startFlowDone(): boolean;
 }
 
 /**
@@ -135,14 +137,36 @@ export function watchPageErrors(page: Page, into: string[] = []): string[] {
   return into;
 }
 
-/** Closes whatever interstitial stand-ins are on screen or waiting. */
+/**
+ * Gets the ad stand-ins out of the way, as a person closing them would: closes every interstitial
+ * on screen or waiting and goes through the home tab's start tasks (their interstitials, and the
+ * consent dialog when consent is still missing) until all of them have completed.
+ */
 export async function closeStandIns(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const sim = (globalThis as unknown as AppGlobals).__AD_SIM__;
-    while (sim.closeInterstitial()) {
-      /* next */
-    }
-  });
+  await expect
+    .poll(
+      async () => {
+        await page.evaluate(() => {
+          const sim = (globalThis as unknown as AppGlobals).__AD_SIM__;
+          while (sim.closeInterstitial()) {
+            /* next */
+          }
+        });
+        // Agree once; the dialog closes by itself a moment after the tick.
+        if (
+          (await page.getByTestId('privacy-dialog').count()) > 0 &&
+          (await page.getByTestId('privacy-agree-ticked').count()) === 0
+        ) {
+          await page.getByTestId('privacy-agree').click();
+        }
+        return page.evaluate(() => {
+          const app = globalThis as unknown as AppGlobals;
+          return app.__chitu.startFlowDone() && app.__AD_SIM__.current === undefined;
+        });
+      },
+      { timeout: 20_000, intervals: [50, 100, 200] },
+    )
+    .toBe(true);
   await expect(page.getByTestId('sim-interstitial')).toHaveCount(0);
 }
 

@@ -1,5 +1,6 @@
 import type { Controller } from '../core/controller';
 import { controllerKey } from '../core/registry';
+import type { CarModel } from '../model/car_model';
 
 /**
  * What one page needs of another page's controller, and the registry keys it finds them by. A
@@ -14,6 +15,10 @@ export interface SeriesDetailTarget extends Controller {
   changedContrastById(contrast: boolean, uuid: number): void;
   /** Clears the comparison flag of every listed spec and refreshes. */
   clearAllContrast(): void;
+  /** The series shown; the brand introduction hands the page another one. */
+  carModel: CarModel;
+  /** Loads the series, its chips and its specs; not awaited by the caller. */
+  ascLoadingData(): Promise<void>;
 }
 
 /** A tab with a row of recently looked series (`HomeLogic`, `NewEnergyLogic`). */

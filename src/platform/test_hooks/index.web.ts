@@ -1,4 +1,7 @@
+import { StartFlowController } from '../../ad_business/start_flow/start_flow_controller';
+import { PageKeys } from '../../common/page_keys';
 import { Nav } from '../../core/navigation';
+import { Registry } from '../../core/registry';
 import { CarModel } from '../../model/car_model';
 import { HttpExtension } from '../../network/http_extension';
 import type { RouteName } from '../../routes/route_names';
@@ -39,6 +42,11 @@ export function installTestHooks(): void {
     post: async (path: string, params: Record<string, unknown>) => {
       const reply = await HttpExtension.post(path, params);
       return { code: reply.code, msg: reply.msg, isSuccess: reply.isSuccess, data: reply.data };
+    },
+    /** The home tab's start tasks have all completed (true when no home tab is open). */
+    startFlowDone: (): boolean => {
+      const home = Registry.maybeFind(PageKeys.home);
+      return !(home instanceof StartFlowController) || home.isFlowDone;
     },
     openRefreshListHarness: (kind?: unknown) => {
       openRefreshListHarness(kind === 'custom' ? 'custom' : 'pull');
