@@ -1,6 +1,9 @@
 /** @type {import('jest').Config} */
 const shared = {
-  moduleNameMapper: { '^@chitu/(.*)$': '<rootDir>/packages/$1/src' },
+  moduleNameMapper: {
+    '^@chitu/payload_cipher/node$': '<rootDir>/packages/payload_cipher/src/node',
+    '^@chitu/(.*)$': '<rootDir>/packages/$1/src',
+  },
   clearMocks: true,
 };
 

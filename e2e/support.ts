@@ -41,6 +41,18 @@ export async function push<N extends RouteName>(
   );
 }
 
+/** Pushes `name` with a "carModel" read from `carModel`, a series record. */
+export async function pushWith(
+  page: Page,
+  name: RouteName,
+  args: { carModel?: unknown } & Record<string, unknown>,
+): Promise<void> {
+  await page.evaluate(([n, a]) => (globalThis as unknown as TestGlobals).__chitu.pushWith(n, a), [
+    name,
+    args,
+  ] as const);
+}
+
 /** The system back key. */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => (globalThis as unknown as TestGlobals).__chitu.pressBack());

@@ -10,11 +10,16 @@ import { OverlayHost } from './core/overlay/overlay_host';
 import { Registry } from './core/registry';
 import { RouteKeyContext } from './core/route_scope';
 import { AdNativeLayer } from './platform/ad_native';
+import { backKey } from './platform/back_key';
 import { AppPages } from './routes/app_pages';
 import type { RouteName } from './routes/route_names';
 import { ScreenScale } from './widgets/screen_scale';
 
 const Stack = createStackNavigator<StackParamList>();
+
+// A back press that no page or overlay takes closes the top route (the simulated back key; on a
+// device the navigator's own system listener does this).
+backKey.setUnhandledAction(() => Nav.back());
 
 export const appTitle = '驰途';
 
@@ -72,7 +77,8 @@ export function MyApp() {
                 screenOptions={{
                   headerShown: false,
                   gestureEnabled: true,
-                  cardStyle: { backgroundColor: '#fff' },
+                  // A bounded card, as on a device: pages scroll inside, never the document.
+                  cardStyle: { flex: 1, backgroundColor: '#fff' },
                   ...TransitionPresets.SlideFromRightIOS,
                 }}
               >

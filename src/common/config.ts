@@ -3,7 +3,6 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
 import { bindRequestFeedback } from '../network/request_feedback';
-import { installTestHooks } from '../platform/test_hooks';
 import { SpUtil } from '../utils/sp_util';
 import { CarContrastManager } from './car_contrast/car_contrast_manager';
 import { overlayRequestFeedback } from './overlay_request_feedback';
@@ -15,7 +14,6 @@ export class Config {
     // The process-wide comparison list reads its stored entries now, before any page shows a spec.
     CarContrastManager.getInstance();
     Config.initLoading();
-    installTestHooks();
     run();
     void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(
       () => undefined,

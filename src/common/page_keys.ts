@@ -16,6 +16,18 @@ export interface SeriesDetailTarget extends Controller {
   clearAllContrast(): void;
 }
 
+/** A tab with a row of recently looked series (`HomeLogic`, `NewEnergyLogic`). */
+export interface LookedListTarget extends Controller {
+  /** Reloads the row; nobody waits for it. */
+  getLookedList(): Promise<void> | void;
+}
+
+/**
+ * The open brand introduction (`BrandIntroductionLogic`). The series page goes back to it
+ * rather than open a second one.
+ */
+export type BrandIntroductionTarget = Controller;
+
 /** An open configuration table (`CarConfigurationLogic`), kept in step by the comparison list. */
 export interface ConfigurationTableTarget extends Controller {
   /** Reloads the parameter values of the table's columns; not awaited by the caller. */
@@ -42,4 +54,7 @@ export const PageKeys = {
   /** Registered under `seriesTableTag` or `comparisonTableTag`. */
   configurationTable: controllerKey<ConfigurationTableTarget>('CarConfigurationLogic'),
   main: controllerKey<MainFrameTarget>('MainLogic'),
+  home: controllerKey<LookedListTarget>('HomeLogic'),
+  newEnergy: controllerKey<LookedListTarget>('NewEnergyLogic'),
+  brandIntroduction: controllerKey<BrandIntroductionTarget>('BrandIntroductionLogic'),
 };

@@ -1,3 +1,5 @@
+import { clock } from '../utils/clock';
+
 /**
  * Base of every page controller. The registry calls `onInit` when the controller is created,
  * `onReady` after the first frame that follows, and `onClose` when its route goes.
@@ -35,8 +37,8 @@ export abstract class Controller {
       const frame = requestAnimationFrame(() => ready());
       this._cancelReady = () => cancelAnimationFrame(frame);
     } else {
-      const timer = setTimeout(ready, 0);
-      this._cancelReady = () => clearTimeout(timer);
+      const timer = clock.setTimeout(ready, 0);
+      this._cancelReady = () => clock.clearTimeout(timer);
     }
   }
 

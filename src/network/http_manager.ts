@@ -24,16 +24,16 @@ const malformedText = '';
  * is no envelope (not a JSON object, a "msg" that is no text) is a failed reply: code "-1" with
  * the error toast, as a body that does not decode is.
  */
-export function httpSuccessHandle(
+export async function httpSuccessHandle(
   release: LoadingRelease | undefined,
   reply: AxiosResponse,
-): ResponseData {
+): Promise<ResponseData> {
   release?.();
   let result: ResponseData;
   try {
     let d: unknown = reply.data;
     if (isPlainMap(d)) d = JSON.parse(JSON.stringify(d));
-    else if (typeof d === 'string') d = JSON.parse(StringExtension.aesDecrypt(d));
+    else if (typeof d === 'string') d = JSON.parse(await StringExtension.aesDecrypt(d));
     result = ResponseData.fromJson(d);
   } catch (error) {
     logger.w(`${reply.config?.url ?? ''}: reply is no envelope (${describeError(error)})`);

@@ -1,4 +1,4 @@
-import { decodeReply } from '@chitu/payload_cipher';
+import { decodeReplyAsync } from '@chitu/payload_cipher';
 import axios, {
   AxiosHeaders,
   isAxiosError,
@@ -7,6 +7,7 @@ import axios, {
 } from 'axios';
 
 import { GlobalConfig } from '../config/global_config';
+import { payloadCipherEngines } from '../platform/payload_cipher';
 import { isLoggingEnabled, logger, redactSecrets } from '../utils/log_util';
 
 function text(value: unknown): string {
@@ -28,11 +29,12 @@ function headersOf(headers: unknown): unknown {
  * still deciphers in large part (key-as-IV CBC garbles only the blocks around the damage), and a
  * plain body may be anything, a token among it.
  */
-function readableBody(data: unknown): unknown {
+async function readableBody(data: unknown): Promise<unknown> {
   if (typeof data !== 'string') return redactSecrets(data);
   if (GlobalConfig.hasConfig) {
     try {
-      return redactSecrets(decodeReply(data, GlobalConfig.config.aesKey));
+      const key = GlobalConfig.config.aesKey;
+      return redactSecrets(await decodeReplyAsync(data, key, payloadCipherEngines().replies));
     } catch {
       // Falls through to the length.
     }
@@ -63,11 +65,11 @@ export class LogsInterceptors {
     return response;
   };
 
-  readonly onError = (error: unknown): Promise<never> => {
-    if (!isLoggingEnabled()) return Promise.reject(error);
+  readonly onError = async (error: unknown): Promise<never> => {
+    if (!isLoggingEnabled()) throw error;
     if (isAxiosError(error)) {
       const reply = error.response
-        ? { status: error.response.status, data: readableBody(error.response.data) }
+        ? { status: error.response.status, data: await readableBody(error.response.data) }
         : null;
       logger.e(`请求异常:type = ${error.code ?? 'unknown'}`);
       logger.e(`请求异常信息:message = ${error.message}`);
@@ -77,6 +79,6 @@ export class LogsInterceptors {
       logger.e(`请求异常信息:message = ${error instanceof Error ? error.message : String(error)}`);
       logger.e(`请求异常信息: null`);
     }
-    return Promise.reject(error);
+    throw error;
   };
 }

@@ -1,4 +1,4 @@
-import { decodeReply, encipherParams, isPlainMap } from '@chitu/payload_cipher';
+import { decodeReplyAsync, encipherParamsAsync, isPlainMap } from '@chitu/payload_cipher';
 import {
   AxiosError,
   AxiosHeaders,
@@ -9,6 +9,7 @@ import {
 
 import { GlobalConfig } from '../config/global_config';
 import { appVersion } from '../platform/device';
+import { payloadCipherEngines } from '../platform/payload_cipher';
 import { UserUtil } from '../utils/user_util';
 import { requestFeedback } from './request_feedback';
 
@@ -71,19 +72,28 @@ export class RequestInterceptors {
     const common = await commonParams();
     if (isPlainMap(config.data)) {
       // The caller's map stays as it is: a fresh body goes out in its place.
-      const { body, dropped } = encipherParams(config.data, GlobalConfig.config.aesKey, common);
+      const { body, dropped } = await encipherParamsAsync(
+        config.data,
+        GlobalConfig.config.aesKey,
+        common,
+        payloadCipherEngines().values,
+      );
       for (let i = 0; i < dropped.length; i++) console.warn('error');
       config.data = body;
     }
     return config;
   };
 
-  readonly onResponse = (response: AxiosResponse): AxiosResponse | Promise<never> => {
+  readonly onResponse = async (response: AxiosResponse): Promise<AxiosResponse> => {
     const data: unknown = response.data;
     let decoded: unknown;
     if (typeof data === 'string') {
       try {
-        decoded = decodeReply(data, GlobalConfig.config.aesKey);
+        decoded = await decodeReplyAsync(
+          data,
+          GlobalConfig.config.aesKey,
+          payloadCipherEngines().replies,
+        );
       } catch {
         // The parser's message quotes the body, which may hold a token: keep it out of the log.
         return this.onError(

@@ -33,7 +33,11 @@ const loaders: { [N in RouteName]: RouteLoader<N> } = {
       import('../pages/web_view/web_view_page').then((m) => m.WebViewPage),
       import('../pages/web_view/web_view_binding').then((m) => new m.WebViewBinding()),
     ),
-  [Routes.login]: async () => placeholderRoute(Routes.login),
+  [Routes.login]: () =>
+    lazyRoute(
+      import('../pages/login/login_page').then((m) => m.LoginPage),
+      import('../pages/login/login_binding').then((m) => new m.LoginBinding()),
+    ),
   [Routes.home]: () =>
     lazyRoute(
       import('../pages/home/home_page').then((m) => m.HomePage),
@@ -64,8 +68,22 @@ const loaders: { [N in RouteName]: RouteLoader<N> } = {
   [Routes.moreSelectedBrand]: async () => placeholderRoute(Routes.moreSelectedBrand),
   [Routes.brandIntroduction]: async () => placeholderRoute(Routes.brandIntroduction),
   [Routes.brandDetail]: async () => placeholderRoute(Routes.brandDetail),
-  [Routes.carSeriesDetail]: async () => placeholderRoute(Routes.carSeriesDetail),
-  [Routes.carPhoto]: async () => placeholderRoute(Routes.carPhoto),
+  [Routes.carSeriesDetail]: () =>
+    lazyRoute(
+      import('../pages/car_series_detail/car_series_detail_page').then(
+        (m) => m.CarSeriesDetailPage,
+      ),
+      import('../pages/car_series_detail/car_series_detail_binding').then(
+        (m) => new m.CarSeriesDetailBinding(),
+      ),
+    ),
+  [Routes.carPhoto]: () =>
+    lazyRoute(
+      import('../pages/car_series_detail/car_photo/car_photo_page').then((m) => m.CarPhotoPage),
+      import('../pages/car_series_detail/car_photo/car_photo_binding').then(
+        (m) => new m.CarPhotoBinding(),
+      ),
+    ),
   [Routes.carContrast]: async () => placeholderRoute(Routes.carContrast),
   [Routes.carContrastCarList]: async () => placeholderRoute(Routes.carContrastCarList),
   [Routes.carContrastCar]: async () => placeholderRoute(Routes.carContrastCar),
@@ -74,7 +92,15 @@ const loaders: { [N in RouteName]: RouteLoader<N> } = {
   [Routes.myCollection]: async () => placeholderRoute(Routes.myCollection),
   [Routes.feedback]: async () => placeholderRoute(Routes.feedback),
   [Routes.aboutUs]: async () => placeholderRoute(Routes.aboutUs),
-  [Routes.individualCenter]: async () => placeholderRoute(Routes.individualCenter),
+  [Routes.individualCenter]: () =>
+    lazyRoute(
+      import('../pages/mine/individual_center/individual_center_page').then(
+        (m) => m.IndividualCenterPage,
+      ),
+      import('../pages/mine/individual_center/individual_center_binding').then(
+        (m) => new m.IndividualCenterBinding(),
+      ),
+    ),
 };
 
 const loaded = new Map<RouteName, PageRoute<RouteName>>();

@@ -9,6 +9,10 @@ export const Delays = {
   consentAgree: 400,
   tableToggle: 200,
   loginRetry: 200,
+  /** A WeChat login started less than this long ago drops further authorisation codes. */
+  wechatLoginWindow: 2000,
+  /** One step of the SMS-code and account-deletion countdowns. */
+  countdownStep: 1000,
   backToMain: 200,
   feedbackClose: 300,
   splashAdRequest: 400,

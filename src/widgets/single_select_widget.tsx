@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import type { SingleBaseModel } from '../model/single_base_model';
 import { mColorAccent, mColorBlack3, mColorChipGrey } from '../style/colors';
 import { sp, w } from '../utils/screen';
-import { type EdgeInsets, paddingOf } from './edge_insets';
+import { type EdgeInsets, paddingOf } from '../style/edge_insets';
 
 export interface SingleSelectWidgetProps {
   model: SingleBaseModel;

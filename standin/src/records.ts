@@ -111,6 +111,21 @@ export function specRecord(spec: SpecFixture): JsonRecord {
   };
 }
 
+/** The full-size photo `n` (from 1) of a series. */
+export function photoPath(s: SeriesFixture, n: number): string {
+  return `/images/photo/autohomecar__${s.uuid}_${n}.svg`;
+}
+
+/** One photo of "/car/getBrandCarPicList"; the app shows "originalpic". */
+export function photoRecord(ctx: RecordContext, s: SeriesFixture, n: number): JsonRecord {
+  return {
+    id: s.uuid * 100 + n,
+    car_uuid: s.uuid,
+    sort: n,
+    originalpic: url(ctx, photoPath(s, n)),
+  };
+}
+
 /** One car of a date group or of a collection row (`NewCarItem`). */
 export function newCarItemRecord(ctx: RecordContext, s: SeriesFixture): JsonRecord {
   const brand = brandOf(ctx, s);

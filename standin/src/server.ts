@@ -9,6 +9,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
 import { encodeReply, valueText } from '@chitu/payload_cipher';
+import { nodeCipher } from '@chitu/payload_cipher/node';
 
 import { CatalogueIndex, loadCatalogue } from './catalogue/catalogue_index';
 import type { Catalogue } from './catalogue/types';
@@ -319,7 +320,12 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     const wrongType = has('wrongType');
     if (wrongType) breakFieldType(out, wrongType.field);
     if (has('tamperedCipher')) {
-      send(res, 200, tamperCipher(encodeReply(out, key), key), 'text/plain; charset=utf-8');
+      send(
+        res,
+        200,
+        tamperCipher(encodeReply(out, key, nodeCipher), key),
+        'text/plain; charset=utf-8',
+      );
       return;
     }
     const reply = encodeEnvelope(route, out);

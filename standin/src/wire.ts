@@ -10,6 +10,7 @@ import {
   isPlainMap,
   putOwn,
 } from '@chitu/payload_cipher';
+import { nodeCipher } from '@chitu/payload_cipher/node';
 
 /** "appClient" of the app. */
 export const appClient = '100002';
@@ -100,7 +101,7 @@ export function decodeAppBody(body: unknown, key: string): DecodedBody {
         putOwn(params, k, typeof v === 'object' ? JSON.stringify(v) : String(v));
       continue;
     }
-    const clear = aesDecrypt(v, key);
+    const clear = aesDecrypt(v, key, nodeCipher);
     const wasEnciphered = clear !== v;
     putOwn(params, k, clear);
     if (wasEnciphered) enciphered.push(k);
@@ -131,7 +132,10 @@ export function replyBody(
   if (options.plain) {
     return { text: JSON.stringify(doc), contentType: 'application/json; charset=utf-8' };
   }
-  return { text: encodeReply(doc, options.key), contentType: 'text/plain; charset=utf-8' };
+  return {
+    text: encodeReply(doc, options.key, nodeCipher),
+    contentType: 'text/plain; charset=utf-8',
+  };
 }
 
 /**
@@ -145,7 +149,7 @@ export function tamperCipher(cipher: string, key: string): string {
     damaged[i] ^= 0x5a;
     const text = damaged.toString('base64');
     try {
-      JSON.parse(aesDecrypt(text, key));
+      JSON.parse(aesDecrypt(text, key, nodeCipher));
     } catch {
       return text;
     }

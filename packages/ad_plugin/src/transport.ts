@@ -67,11 +67,7 @@ class MissingTransport implements AdPluginTransport {
   readonly FeedNativeView = null;
 
   invokeMethod(channel: string, method: string): Promise<unknown> {
-    return Promise.reject(
-      new MissingPluginException(
-        `No implementation found for method ${method} on channel ${channel}`,
-      ),
-    );
+    return Promise.reject(new MissingPluginException(`nothing answers ${method} on ${channel}`));
   }
 
   sendMessage(): Promise<unknown> {

@@ -1,35 +1,44 @@
 import { cbc } from '@noble/ciphers/aes.js';
 
 import { base64Decode, base64Encode } from './base64';
+import { keyLength, keyLengthError, type CipherEngine, type SyncCipherEngine } from './engine';
 import { utf8Decode, utf8Encode } from './utf8';
 
-/**
- * The payload cipher of the app API: AES-128-CBC with PKCS#7 padding, the key's 16 UTF-8 bytes
- * serving as both key and IV, cipher text as standard padded Base64.
- */
-
-const keyLength = 16;
 let cachedKey: string | undefined;
 let cachedKeyBytes: Uint8Array | undefined;
 
-function keyBytes(key: string): Uint8Array {
+/** The key's UTF-8 bytes, kept for the next call; throws when they are not 16. */
+export function keyBytes(key: string): Uint8Array {
   if (key !== cachedKey || !cachedKeyBytes) {
     const bytes = utf8Encode(key);
-    if (bytes.length !== keyLength) {
-      throw new RangeError(`cipher key must be ${keyLength} bytes, got ${bytes.length}`);
-    }
+    if (bytes.length !== keyLength) throw keyLengthError(bytes.length);
     cachedKey = key;
     cachedKeyBytes = bytes;
   }
   return cachedKeyBytes;
 }
 
+/**
+ * The payload cipher in plain JavaScript (@noble/ciphers, a table-driven Base64 decoder, the
+ * engine's UTF-8 codec where it has one): the path where a platform has no native AES.
+ */
+export const jsCipher: SyncCipherEngine = {
+  name: 'pure JS',
+  encipher(plain, key) {
+    const k = keyBytes(key);
+    return base64Encode(cbc(k, k).encrypt(utf8Encode(plain)));
+  },
+  decipher(cipherText, key) {
+    const k = keyBytes(key);
+    return utf8Decode(cbc(k, k).decrypt(base64Decode(cipherText)));
+  },
+};
+
 /** Enciphers `text` and gives Base64; the empty text, or any failure, gives `text` back. */
-export function aesEncrypt(text: string, key: string): string {
+export function aesEncrypt(text: string, key: string, engine: SyncCipherEngine = jsCipher): string {
   if (text === '') return text;
   try {
-    const k = keyBytes(key);
-    return base64Encode(cbc(k, k).encrypt(utf8Encode(text)));
+    return engine.encipher(text, key);
   } catch {
     return text;
   }
@@ -40,11 +49,38 @@ export function aesEncrypt(text: string, key: string): string {
  * the wrong length or with bad padding (any failure) gives `text` back, so a plain JSON body
  * passes through untouched. Malformed UTF-8 in the plain text decodes as U+FFFD.
  */
-export function aesDecrypt(text: string, key: string): string {
+export function aesDecrypt(text: string, key: string, engine: SyncCipherEngine = jsCipher): string {
   if (text === '') return text;
   try {
-    const k = keyBytes(key);
-    return utf8Decode(cbc(k, k).decrypt(base64Decode(text)));
+    return engine.decipher(text, key);
+  } catch {
+    return text;
+  }
+}
+
+/** `aesEncrypt` through any engine, also one that answers later (WebCrypto). */
+export async function aesEncryptAsync(
+  text: string,
+  key: string,
+  engine: CipherEngine,
+): Promise<string> {
+  if (text === '') return text;
+  try {
+    return await engine.encipher(text, key);
+  } catch {
+    return text;
+  }
+}
+
+/** `aesDecrypt` through any engine, also one that answers later (WebCrypto). */
+export async function aesDecryptAsync(
+  text: string,
+  key: string,
+  engine: CipherEngine,
+): Promise<string> {
+  if (text === '') return text;
+  try {
+    return await engine.decipher(text, key);
   } catch {
     return text;
   }

@@ -28,6 +28,50 @@ export function base64Encode(bytes: Uint8Array): string {
   return base64.encode(bytes);
 }
 
+/**
+ * The byte length of a Base64 text of the strict form, from its length and its last four
+ * characters alone: the length a multiple of 4, "=" only as one or two final characters, the
+ * last group in the alphabet and zero bits under the padding. The body is not scanned: a native
+ * decoder checks its characters, and one that skips characters it does not take (whitespace)
+ * gives fewer bytes than this, which the caller tests.
+ */
+export function base64ByteLength(text: string): number {
+  const n = text.length;
+  if (n % 4 !== 0) throw new SyntaxError('Base64 length is not a multiple of 4');
+  if (n === 0) return 0;
+  const pad = text.charCodeAt(n - 1) === 61 ? (text.charCodeAt(n - 2) === 61 ? 2 : 1) : 0;
+  const last = n - 4;
+  const v =
+    (sextet(text, last) << 18) |
+    (sextet(text, last + 1) << 12) |
+    (pad === 2 ? 0 : sextet(text, last + 2) << 6) |
+    (pad === 0 ? sextet(text, last + 3) : 0);
+  if ((pad === 2 && v & 0xffff) || (pad === 1 && v & 0xff)) {
+    throw new SyntaxError('non-zero Base64 padding bits');
+  }
+  return (n / 4) * 3 - pad;
+}
+
+type NativeBase64 = {
+  fromBase64?: (text: string, options: { lastChunkHandling: 'strict' }) => Uint8Array;
+};
+
+const nativeFromBase64 = (Uint8Array as unknown as NativeBase64).fromBase64;
+
+/**
+ * `base64Decode` through the engine's own `Uint8Array.fromBase64` where there is one (Chromium,
+ * recent engines), with the same strict rules; the table-driven decoder elsewhere.
+ */
+export function base64DecodeFast(text: string): Uint8Array {
+  if (!nativeFromBase64) return base64Decode(text);
+  const length = base64ByteLength(text);
+  // Strict mode rejects a foreign character, a missing "=" and bits under the padding; it
+  // skips whitespace, which leaves fewer bytes than the text's length promises.
+  const bytes = nativeFromBase64(text, { lastChunkHandling: 'strict' });
+  if (bytes.length !== length) throw new SyntaxError('whitespace in Base64');
+  return bytes;
+}
+
 export function base64Decode(text: string): Uint8Array {
   const n = text.length;
   if (n % 4 !== 0) throw new SyntaxError('Base64 length is not a multiple of 4');

@@ -1,4 +1,5 @@
-import { aesDecrypt, aesEncrypt } from './aes';
+import { aesDecrypt, aesEncrypt, aesEncryptAsync, jsCipher } from './aes';
+import type { CipherEngine, SyncCipherEngine } from './engine';
 import { isPlainMap, valueText } from './value_text';
 
 /** The common parameters of every request body, in their order on the wire. */
@@ -27,6 +28,7 @@ export function encipherParams(
   params: Record<string, unknown>,
   key: string,
   common: Record<string, string>,
+  engine: SyncCipherEngine = jsCipher,
 ): { body: Record<string, string>; dropped: string[] } {
   const body: Record<string, string> = {};
   for (const [k, v] of Object.entries(common)) putOwn(body, k, v);
@@ -34,8 +36,36 @@ export function encipherParams(
   for (const [k, v] of Object.entries(params)) {
     const text = valueText(v);
     if (text === undefined) dropped.push(k);
-    else putOwn(body, k, aesEncrypt(text, key));
+    else putOwn(body, k, aesEncrypt(text, key, engine));
   }
+  return { body, dropped };
+}
+
+/**
+ * `encipherParams` through any engine. The values are enciphered together and the body keeps
+ * the order of `encipherParams`.
+ */
+export async function encipherParamsAsync(
+  params: Record<string, unknown>,
+  key: string,
+  common: Record<string, string>,
+  engine: CipherEngine,
+): Promise<{ body: Record<string, string>; dropped: string[] }> {
+  const keys: string[] = [];
+  const texts: Promise<string>[] = [];
+  const dropped: string[] = [];
+  for (const [k, v] of Object.entries(params)) {
+    const text = valueText(v);
+    if (text === undefined) dropped.push(k);
+    else {
+      keys.push(k);
+      texts.push(aesEncryptAsync(text, key, engine));
+    }
+  }
+  const ciphers = await Promise.all(texts);
+  const body: Record<string, string> = {};
+  for (const [k, v] of Object.entries(common)) putOwn(body, k, v);
+  keys.forEach((k, i) => putOwn(body, k, ciphers[i]));
   return { body, dropped };
 }
 
@@ -44,11 +74,15 @@ export function encipherParams(
  * common parameters, pass through unchanged), other JSON values in their text form, null left
  * out. A body that is not a map gives an empty map.
  */
-export function decipherParams(body: unknown, key: string): Record<string, string> {
+export function decipherParams(
+  body: unknown,
+  key: string,
+  engine: SyncCipherEngine = jsCipher,
+): Record<string, string> {
   const out: Record<string, string> = {};
   if (!isPlainMap(body)) return out;
   for (const [k, v] of Object.entries(body)) {
-    if (typeof v === 'string') putOwn(out, k, aesDecrypt(v, key));
+    if (typeof v === 'string') putOwn(out, k, aesDecrypt(v, key, engine));
     else {
       const text = valueText(v);
       if (text !== undefined) putOwn(out, k, text);

@@ -1,16 +1,34 @@
-import { aesDecrypt, aesEncrypt } from './aes';
+import { aesDecrypt, aesDecryptAsync, aesEncrypt, jsCipher } from './aes';
+import type { CipherEngine, SyncCipherEngine } from './engine';
 
 /** The reply body of the app API: the Base64 cipher text of the JSON document. */
-export function encodeReply(doc: unknown, key: string): string {
+export function encodeReply(
+  doc: unknown,
+  key: string,
+  engine: SyncCipherEngine = jsCipher,
+): string {
   const json = JSON.stringify(doc);
   if (json === undefined) throw new TypeError('reply document has no JSON form');
-  return aesEncrypt(json, key);
+  return aesEncrypt(json, key, engine);
 }
 
 /**
  * Decodes a reply body: deciphered when it is a cipher text, then parsed as JSON. A body in
  * plain JSON text decodes as it stands. A body that is no JSON throws a `SyntaxError`.
  */
-export function decodeReply(text: string, key: string): unknown {
-  return JSON.parse(aesDecrypt(text, key));
+export function decodeReply(
+  text: string,
+  key: string,
+  engine: SyncCipherEngine = jsCipher,
+): unknown {
+  return JSON.parse(aesDecrypt(text, key, engine));
+}
+
+/** `decodeReply` through any engine; a body that is no JSON rejects with a `SyntaxError`. */
+export async function decodeReplyAsync(
+  text: string,
+  key: string,
+  engine: CipherEngine,
+): Promise<unknown> {
+  return JSON.parse(await aesDecryptAsync(text, key, engine));
 }

@@ -27,8 +27,7 @@ import { MainLogic } from './main_logic';
 // The simulated back key and exit, as in the browser.
 jest.mock('../../platform/back_key', () => {
   const { createSimulatedBackKey } = jest.requireActual('../../platform/back_key/simulated');
-  const { Nav: nav } = jest.requireActual('../../core/navigation');
-  return { backKey: createSimulatedBackKey(() => nav.back()) };
+  return { backKey: createSimulatedBackKey() };
 });
 jest.mock('../../platform/app_exit', () => {
   const { SimulatedAppExit } = jest.requireActual('../../platform/app_exit/simulated');

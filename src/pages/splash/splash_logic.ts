@@ -44,22 +44,37 @@ export class SplashLogic extends AdBaseController {
   private readonly _adPlugin = new AdPlugin();
   /** The native business id, shown on the page. */
   businessId = '';
+  /** The app icon's asset name, once the check for the alternative icon has answered. */
+  appIcon: string | undefined = undefined;
   /** The native half could not start the flow; the app goes on without it. */
   private _withoutAds = false;
   private _mainOpened = false;
 
   constructor() {
     super();
-    makeObservable<SplashLogic, '_setBusinessId'>(this, {
+    makeObservable<SplashLogic, '_setBusinessId' | '_setAppIcon'>(this, {
       businessId: observable,
+      appIcon: observable,
       _setBusinessId: action,
+      _setAppIcon: action,
     });
   }
 
   override onInit(): void {
     super.onInit();
     GlobalConfig.initProjectConfig();
+    void this.loadAppIcon();
     void this.onInitProject();
+  }
+
+  /** Looks up which app icon is bundled, for the page. */
+  async loadAppIcon(): Promise<void> {
+    const name = await GlobalConfig.appIconPath();
+    if (!this.isClosed) this._setAppIcon(name);
+  }
+
+  private _setAppIcon(name: string): void {
+    this.appIcon = name;
   }
 
   /** Brings the ad layer up and hands the launch to the native half. */

@@ -13,6 +13,9 @@ async function renderPage(manifest: () => Promise<string>) {
   // Not started: the page only reads the controller's fields.
   const logic = new SplashLogic();
   await render(<SplashPage logic={logic} />);
+  await act(async () => {
+    void logic.loadAppIcon();
+  });
   return logic;
 }
 

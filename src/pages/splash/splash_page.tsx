@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GlobalConfig } from '../../config/global_config';
 import { Assets } from '../../gen/assets';
 import { h, sp, w } from '../../utils/screen';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
@@ -12,24 +10,6 @@ import type { SplashLogic } from './splash_logic';
 
 export interface SplashPageProps {
   logic: SplashLogic;
-}
-
-/** The app icon's asset name, once the check for the alternative icon has answered. */
-function useAppIcon(): string | undefined {
-  const [icon, setIcon] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    GlobalConfig.appIconPath().then(
-      (name) => {
-        if (live) setIcon(name);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return icon;
 }
 
 const BusinessId = observer(function BusinessId({ logic }: SplashPageProps) {
@@ -46,8 +26,8 @@ const BusinessId = observer(function BusinessId({ logic }: SplashPageProps) {
 });
 
 /** The launch screen: the background, the app icon and name, and the native business id. */
-export function SplashPage({ logic }: SplashPageProps) {
-  const icon = useAppIcon();
+export const SplashPage = observer(function SplashPage({ logic }: SplashPageProps) {
+  const icon = logic.appIcon;
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.root} testID="page-/splash">
@@ -72,7 +52,7 @@ export function SplashPage({ logic }: SplashPageProps) {
       <BusinessId logic={logic} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#1E3A8A' },

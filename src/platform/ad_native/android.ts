@@ -86,7 +86,7 @@ export class AndroidAdTransport implements AdPluginTransport {
 
   private missing(channel: string, method: string): MissingPluginException {
     return new MissingPluginException(
-      `No implementation found for method ${method} on channel ${channel}`,
+      `the ad plugin's native side does not answer ${method} on ${channel}`,
     );
   }
 

@@ -1,26 +1,20 @@
 import { AdPluginBinding } from '@chitu/ad_plugin';
 import { createElement } from 'react';
-import { Platform } from 'react-native';
 
-import { Settings } from '../../config/settings';
+import { pickSide } from '../native_side';
 import { createAndroidAdTransport } from './android';
 import { createSimulatedEdge } from './simulated_edge';
 import type { AdNativeEdge } from './types';
 
-/** The simulated half off Android, or on a device built with EXPO_PUBLIC_SIMULATED_NATIVE=1. */
-function simulatedWanted(): boolean {
-  return Platform.OS !== 'android' || Settings.simulatedNative;
-}
-
 function androidEdge(): AdNativeEdge {
-  return { transport: createAndroidAdTransport(), simulator: null, Layer: () => null };
+  return { transport: createAndroidAdTransport(), Layer: () => null };
 }
 
 let edge: AdNativeEdge | undefined;
 
 /** The native half of this build, chosen once. */
 export function getAdNative(): AdNativeEdge {
-  edge ??= (simulatedWanted() ? createSimulatedEdge() : androidEdge()) satisfies AdNativeEdge;
+  edge ??= pickSide(androidEdge, createSimulatedEdge);
   return edge;
 }
 

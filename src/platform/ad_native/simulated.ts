@@ -210,7 +210,9 @@ export class SimulatedAdNative implements AdPluginTransport {
   async invokeMethod(channel: string, method: string, args: unknown): Promise<unknown> {
     this.calls.push({ kind: 'method', channel, method, args });
     if (channel !== AdChannels.method) {
-      throw new MissingPluginException(`No implementation for ${method} on channel ${channel}`);
+      throw new MissingPluginException(
+        `the simulated ad plugin does not answer ${method} on ${channel}`,
+      );
     }
     if (this.scenario.replyDelayMs > 0) await delay(this.scenario.replyDelayMs);
     const error = this.scenario.errors[method];
@@ -287,7 +289,7 @@ export class SimulatedAdNative implements AdPluginTransport {
         return this.scenario.apiVersion;
       default:
         throw new MissingPluginException(
-          `No implementation for ${method} on channel ${AdChannels.method}`,
+          `the simulated ad plugin does not answer ${method} on ${AdChannels.method}`,
         );
     }
   }

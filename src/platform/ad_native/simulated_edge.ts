@@ -9,7 +9,6 @@ export function createSimulatedEdge(): AdNativeEdge {
   const sim = new SimulatedAdNative();
   return {
     transport: sim,
-    simulator: sim,
     Layer: function AdStandInLayer() {
       return createElement(SimulatedAdLayer, { sim });
     },

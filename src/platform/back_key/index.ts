@@ -1,22 +1,5 @@
-import { BackHandler } from 'react-native';
-
-import { BackDispatcher } from './back_dispatcher';
+import { createAndroidBackKey } from './android';
 import type { BackKey } from './types';
 
-const dispatcher = new BackDispatcher();
-let subscribed = false;
-
-/**
- * Android: the system back key. One system listener asks the app's handlers in order; when none
- * takes the key, React Navigation's own listener closes the top route.
- */
-export const backKey: BackKey = {
-  addListener(handler, options) {
-    if (!subscribed) {
-      subscribed = true;
-      BackHandler.addEventListener('hardwareBackPress', () => dispatcher.dispatch());
-    }
-    return dispatcher.add(handler, options);
-  },
-  press() {},
-};
+/** The system back key exists on every device build, also one with simulated native sides. */
+export const backKey: BackKey = createAndroidBackKey();

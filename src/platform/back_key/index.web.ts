@@ -1,5 +1,4 @@
-import { Nav } from '../../core/navigation';
 import { createSimulatedBackKey } from './simulated';
 import type { BackKey } from './types';
 
-export const backKey: BackKey = createSimulatedBackKey(() => Nav.back());
+export const backKey: BackKey = createSimulatedBackKey() satisfies BackKey;

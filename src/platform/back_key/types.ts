@@ -15,6 +15,11 @@ export const overlayPriority = 100;
 export interface BackKey {
   /** Adds a handler. Returns the remover. */
   addListener(handler: BackHandlerFn, options?: BackListenerOptions): () => void;
+  /**
+   * What a press that no handler takes does (the simulated side; on a device the navigator's own
+   * system listener closes the top route).
+   */
+  setUnhandledAction(action: () => void): void;
   /** Presses back as the system would (the simulated side; a no-op on a device). */
   press(): void;
 }

@@ -1,5 +1,7 @@
 import { getAdNative } from '../ad_native';
 import { defaultAdScenario, SimulatedAdNative } from '../ad_native/simulated';
+import { gallery } from '../gallery';
+import { SimulatedGallery } from '../gallery/simulated';
 import { weChat } from '../wechat';
 import { SimulatedWeChat } from '../wechat/simulated';
 import { installHooks } from './hooks';
@@ -16,12 +18,15 @@ describe('installHooks', () => {
     const globals: Partial<TestGlobals> = {
       __AD_SCENARIO__: { noFill: true, splashMs: 'long' as unknown as number },
       __WECHAT_SCENARIO__: { installed: false },
+      __GALLERY_SCENARIO__: { saveSucceeds: false },
     };
     installHooks(globals);
     expect(sim()).toBeInstanceOf(SimulatedAdNative);
     expect(sim().scenario).toMatchObject({ noFill: true, splashMs: defaultAdScenario.splashMs });
     expect(weChat).toBeInstanceOf(SimulatedWeChat);
     expect((weChat as SimulatedWeChat).scenario.installed).toBe(false);
+    expect(gallery).toBeInstanceOf(SimulatedGallery);
+    expect((gallery as SimulatedGallery).scenario.saveSucceeds).toBe(false);
   });
 
   test('the globals: the hooks and the simulated ad half the app runs', () => {

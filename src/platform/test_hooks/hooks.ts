@@ -3,6 +3,7 @@
  * `installTestHooks`); it may reach every layer, as the tests drive the whole app.
  */
 import { Nav } from '../../core/navigation';
+import { CarModel } from '../../model/car_model';
 import { HttpExtension } from '../../network/http_extension';
 import type { RouteArgs } from '../../routes/route_args';
 import type { RouteName } from '../../routes/route_names';
@@ -10,6 +11,8 @@ import { SpUtil } from '../../utils/sp_util';
 import { getAdNative } from '../ad_native';
 import { readScenario, SimulatedAdNative } from '../ad_native/simulated';
 import { appExit } from '../app_exit';
+import { gallery } from '../gallery';
+import { SimulatedGallery } from '../gallery/simulated';
 import { backKey } from '../back_key';
 import { weChat } from '../wechat';
 import { SimulatedWeChat } from '../wechat/simulated';
@@ -28,6 +31,12 @@ export function createTestHooks() {
     /** Pushes a route as a page would; the arguments are the route's own. */
     push: <N extends RouteName>(name: N, args?: RouteArgs[N]): void => {
       void Nav.push(name, args);
+    },
+    /** Pushes a route whose "carModel" argument is built from its JSON record. */
+    pushWith: (name: RouteName, args: { carModel?: unknown } & Record<string, unknown>): void => {
+      const { carModel, ...rest } = args;
+      const built = carModel === undefined ? {} : { carModel: CarModel.fromJson(carModel) };
+      void Nav.push(name, { ...rest, ...built } as never);
     },
     back: (result?: unknown): void => Nav.back(result),
     /** The system back key. */
@@ -59,6 +68,9 @@ export function installHooks(
   simulatedAdNative().setScenario(readScenario(globals.__AD_SCENARIO__));
   if (weChat instanceof SimulatedWeChat) {
     weChat.scenario = { ...weChat.scenario, ...globals.__WECHAT_SCENARIO__ };
+  }
+  if (gallery instanceof SimulatedGallery) {
+    gallery.scenario = { ...gallery.scenario, ...globals.__GALLERY_SCENARIO__ };
   }
   Object.defineProperty(globals, '__AD_SIM__', {
     configurable: true,

@@ -3,6 +3,7 @@
  * and `e2e/`. No other build has any of them.
  */
 import type { AdScenario, SimulatedAdNative } from '../ad_native/simulated';
+import type { GalleryScenario } from '../gallery/simulated';
 import type { WeChatScenario } from '../wechat/simulated';
 import type { createTestHooks } from './hooks';
 
@@ -25,4 +26,6 @@ export interface TestGlobals {
   __AD_SCENARIO__?: Partial<AdScenario>;
   /** Set by a test before the app loads: the simulated WeChat SDK's scenario. */
   __WECHAT_SCENARIO__?: Partial<WeChatScenario>;
+  /** Set by a test before the app loads: the simulated photo gallery's scenario. */
+  __GALLERY_SCENARIO__?: Partial<GalleryScenario>;
 }

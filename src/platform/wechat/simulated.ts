@@ -1,3 +1,4 @@
+import { clock } from '../../utils/clock';
 import type { WeChat, WeChatResponse } from './types';
 
 export interface WeChatScenario {
@@ -33,7 +34,7 @@ export class SimulatedWeChat implements WeChat {
   async sendAuth(options: { scope: string; state: string }): Promise<boolean> {
     this.calls.push({ method: 'sendAuth', args: options });
     const code = this.scenario.authCode;
-    setTimeout(
+    clock.setTimeout(
       () => this.deliver({ kind: 'auth', code, state: options.state, errCode: code ? 0 : -2 }),
       this.scenario.authDelayMs,
     );

@@ -6,7 +6,7 @@ import {
   mColorCancelFill,
   mColorCancelText,
 } from '../../style/colors';
-import { type EdgeInsets, marginOf, paddingOf } from '../../widgets/edge_insets';
+import { type EdgeInsets, marginOf, paddingOf } from '../../style/edge_insets';
 import { sp, w } from '../screen';
 
 export interface ButtonWithNextOptions {

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { defaultSeed, generateCatalogue, generatorVersion } from './generate';
 import { unitHash } from './prng';
-import { allLevels, fuelTypes, levelGroups } from './tables';
+import { allLevels, allSpecsChip, fuelTypes, levelGroups } from './tables';
 import type { BrandFixture, Catalogue, MonthFixture, SeriesFixture, SpecFixture } from './types';
 
 /** Where the generator script writes the catalogue. */
@@ -83,6 +83,38 @@ export class CatalogueIndex {
 
   specsOfSeries(seriesUuid: number): readonly SpecFixture[] {
     return this._specsOfSeries.get(seriesUuid) ?? [];
+  }
+
+  /**
+   * The specs of a series in the server's order: newest model year first, then by category,
+   * then cheapest first (specs without a price last in their category).
+   */
+  specsInServerOrder(seriesUuid: number): SpecFixture[] {
+    return [...this.specsOfSeries(seriesUuid)].sort(
+      (a, b) =>
+        b.year - a.year ||
+        a.categoryId.localeCompare(b.categoryId) ||
+        (a.price ?? Infinity) - (b.price ?? Infinity) ||
+        a.uuid - b.uuid,
+    );
+  }
+
+  /**
+   * The year/class chips of a series' page: "全部" and then each model year, newest first. A few
+   * series have none.
+   */
+  chipsOf(seriesUuid: number): { name: string; value: number }[] {
+    if (unitHash('chips', seriesUuid) < 0.06) return [];
+    const years = [...new Set(this.specsOfSeries(seriesUuid).map((x) => x.year))];
+    years.sort((a, b) => b - a);
+    return [{ ...allSpecsChip }, ...years.map((y) => ({ name: `${y}款`, value: y }))];
+  }
+
+  /** The specs behind a chip: every spec for none or "全部", a model year's for a year. */
+  specsOfChip(seriesUuid: number, chip: number | undefined): SpecFixture[] {
+    const specs = this.specsInServerOrder(seriesUuid);
+    if (chip === undefined || chip === allSpecsChip.value) return specs;
+    return specs.filter((x) => x.year === chip);
   }
 
   levelName(levelId: number): string {

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 
-import { catalogueFile, loadCatalogue } from './catalogue_index';
+import { CatalogueIndex, catalogueFile, loadCatalogue } from './catalogue_index';
 import { defaultSeed, generateCatalogue } from './generate';
 import { allLevels, fuelTypes } from './tables';
 
@@ -16,19 +16,37 @@ test('the same seed gives the same catalogue, another seed another one', () => {
   expect(generateCatalogue(defaultSeed)).toEqual(catalogue);
   const other = generateCatalogue(defaultSeed + 1);
   expect(other.series.map((s) => s.name)).not.toEqual(catalogue.series.map((s) => s.name));
-  expect(other.specs).toHaveLength(catalogue.specs.length);
+  expect(other.series).toHaveLength(catalogue.series.length);
 });
 
 test('a missing or outdated file falls back to the generator', () => {
   expect(loadCatalogue('/nonexistent/catalogue.json')).toEqual(catalogue);
 });
 
-test('sizes: 40+ brands over the letters, 150 series, 600 specs', () => {
+test('sizes: 40+ brands over the letters, 150 series, 600 specs of the newest years and older ones', () => {
   expect(catalogue.brands.length).toBeGreaterThanOrEqual(40);
   const letters = new Set(catalogue.brands.map((b) => b.letter));
   expect(letters.size).toBeGreaterThanOrEqual(20);
   expect(catalogue.series).toHaveLength(150);
-  expect(catalogue.specs).toHaveLength(600);
+  const newest = catalogue.specs.filter(
+    (x) =>
+      x.year ===
+      Math.max(...catalogue.specs.filter((y) => y.seriesUuid === x.seriesUuid).map((y) => y.year)),
+  );
+  expect(newest.length).toBeGreaterThanOrEqual(600);
+  expect(catalogue.specs.length).toBeGreaterThan(newest.length);
+  const photos = catalogue.series.map((s) => s.pictureCount);
+  expect(Math.min(...photos)).toBe(0);
+  expect(Math.max(...photos)).toBeLessThanOrEqual(60);
+});
+
+test('the showcase series: 60 specs in four categories over three years, some unpriced', () => {
+  const specs = catalogue.specs.filter((x) => x.seriesUuid === 3002);
+  expect(specs).toHaveLength(60);
+  expect(new Set(specs.map((x) => x.categoryId)).size).toBe(4);
+  expect(new Set(specs.map((x) => x.year))).toEqual(new Set([2025, 2024, 2023]));
+  expect(specs.some((x) => x.price === null)).toBe(true);
+  expect(catalogue.series.find((s) => s.uuid === 3002)?.pictureCount).toBe(45);
 });
 
 test('brands are in letter order, each with its letter id and at least two series', () => {
@@ -55,11 +73,12 @@ test('ids are unique and every reference points at a record', () => {
 });
 
 test('the specs of a series come grouped by category, with a price range to match', () => {
+  const index = new CatalogueIndex(catalogue);
   for (const s of catalogue.series) {
-    const specs = catalogue.specs.filter((x) => x.seriesUuid === s.uuid);
+    const specs = index.specsInServerOrder(s.uuid);
     expect(specs.length).toBeGreaterThanOrEqual(2);
-    const categories = specs.map((x) => x.categoryId);
-    // Once a category ends it never comes back.
+    // Within a model year, once a category ends it never comes back.
+    const categories = specs.map((x) => `${x.year}/${x.categoryId}`);
     const runs = categories.filter((c, i) => i === 0 || c !== categories[i - 1]);
     expect(new Set(runs).size).toBe(runs.length);
     const prices = specs.map((x) => x.price).filter((p): p is number => p !== null);

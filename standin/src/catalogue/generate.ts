@@ -9,11 +9,13 @@ import {
   fuelTypes,
   fuelWeights,
   launchMonthCount,
+  maxPhotos,
   levelWeights,
   rankingMonthCount,
   seriesCodeLetters,
   seriesSuffixes,
   seriesWords,
+  showcaseSeries,
   trims,
 } from './tables';
 import type {
@@ -30,6 +32,7 @@ export const generatorVersion = 1;
 
 /** Catalogue sizes. */
 export const seriesTotal = 150;
+/** Specs of the series' newest model year; older model years add more. */
 export const specTotal = 600;
 
 function pad2(n: number): string {
@@ -287,6 +290,91 @@ function finishBrands(brands: BrandFixture[], series: readonly SeriesFixture[]):
   }
 }
 
+/** Turns "2025款 …" into the same spec of another model year. */
+function ofYear(name: string, year: number): string {
+  return name.replace(/^\d{4}款/, `${year}款`);
+}
+
+/**
+ * Older model years: about half the series are also sold in the year before their newest (some
+ * in two years before), each older spec a copy of a newer one at a lower price. The showcase
+ * series gets its own fixed table of specs instead.
+ */
+function addModelYears(seed: number, series: readonly SeriesFixture[], specs: SpecFixture[]): void {
+  const prng = streamFor(seed, 'model_years');
+  const added: SpecFixture[] = [];
+  for (const s of series) {
+    if (s.uuid === showcaseSeries.uuid) continue;
+    const newest = specs.filter((x) => x.seriesUuid === s.uuid);
+    const r = prng.next();
+    const older = r < 0.15 ? 2 : r < 0.5 ? 1 : 0;
+    for (let back = 1; back <= older; back++) {
+      for (const spec of newest) {
+        const year = spec.year - back;
+        const price =
+          spec.price === null || prng.chance(0.08) ? null : roundTo(spec.price * 0.94 ** back, 100);
+        added.push({ ...spec, name: ofYear(spec.name, year), year, price });
+      }
+    }
+  }
+  const showcase = specs.filter((x) => x.seriesUuid === showcaseSeries.uuid);
+  const base = showcase[0]?.price ?? 180_000;
+  // The series' own powertrains first, then others of the table up to four.
+  const own: Powertrain[] = [];
+  for (const spec of showcase) {
+    if (own.some((pt) => pt.category === spec.categoryName)) continue;
+    const short = spec.name.replace(/^\d{4}款 /, '').replace(/ [^ ]+$/, '');
+    own.push({ short, category: spec.categoryName });
+  }
+  const extra = showcaseSeries.powertrains.filter((pt) => !own.some((o) => o.short === pt.short));
+  const pts = [...own, ...extra].slice(0, showcaseSeries.powertrains.length);
+  showcaseSeries.years.forEach((year, y) => {
+    pts.forEach((pt, p) => {
+      trims.slice(0, 5).forEach((trim, t) => {
+        const name = `${year}款 ${pt.short} ${trim}`;
+        // The specs the series already has stay as they are.
+        if (showcase.some((x) => x.name === name)) return;
+        const price =
+          (y * 20 + p * 5 + t) % 7 === 3
+            ? null
+            : roundTo(base * (1 + 0.09 * t + 0.12 * p) * 0.94 ** y, 100);
+        added.push({
+          id: 0,
+          uuid: 0,
+          seriesUuid: showcaseSeries.uuid,
+          name,
+          year,
+          categoryId: `${showcaseSeries.uuid}-${p + 1}`,
+          categoryName: pt.category,
+          price,
+        });
+      });
+    });
+  });
+  for (const spec of added) {
+    spec.id = specs.length + 1;
+    spec.uuid = 50_001 + specs.length;
+    specs.push(spec);
+  }
+  for (const s of series) {
+    const prices = specs
+      .filter((x) => x.seriesUuid === s.uuid)
+      .map((x) => x.price)
+      .filter((x): x is number => x !== null);
+    s.minPrice = prices.length > 0 ? Math.min(...prices) : null;
+    s.maxPrice = prices.length > 0 ? Math.max(...prices) : null;
+  }
+}
+
+/** Photo counts: from none to `maxPhotos`; the showcase series has its fixed number. */
+function assignPhotos(seed: number, series: SeriesFixture[]): void {
+  const prng = streamFor(seed, 'photos');
+  for (const s of series) {
+    const count = prng.chance(0.1) ? 0 : prng.int(1, maxPhotos);
+    s.pictureCount = s.uuid === showcaseSeries.uuid ? showcaseSeries.photos : count;
+  }
+}
+
 /** The whole fixture catalogue; the same seed always gives the same catalogue. */
 export function generateCatalogue(seed: number = defaultSeed): Catalogue {
   const rankingMonths = monthsBack(rankingMonthCount);
@@ -294,6 +382,8 @@ export function generateCatalogue(seed: number = defaultSeed): Catalogue {
   const brands = makeBrands(seed);
   const series = makeSeries(seed, brands, launchMonths);
   const specs = makeSpecs(seed, series);
+  addModelYears(seed, series, specs);
+  assignPhotos(seed, series);
   finishBrands(brands, series);
   return { seed, generatorVersion, rankingMonths, launchMonths, brands, series, specs };
 }

@@ -260,3 +260,39 @@ export const rankingMonthCount = 12;
 
 /** Months covered by the new-car launches, counted back from `catalogueToday`. */
 export const launchMonthCount = 6;
+
+/**
+ * The series with the most specs: three model years of four powertrains in five trims (60
+ * specs, some without a price), 45 photos (pages of 20, 20 and 5).
+ */
+export const showcaseSeries = {
+  uuid: 3002,
+  years: [2025, 2024, 2023],
+  powertrains: [
+    { short: '1.5T', category: '1.5T 181马力' },
+    { short: '1.6T', category: '1.6T 200马力' },
+    { short: '2.0T', category: '2.0T 252马力' },
+    { short: '2.0T 四驱', category: '2.0T 252马力 四驱' },
+  ],
+  photos: 45,
+} as const;
+
+/** Most photos a series has. */
+export const maxPhotos = 60;
+
+/** What the photos of a series show, in turn. */
+export const photoViews: readonly string[] = [
+  '正前方',
+  '左前45°',
+  '正侧面',
+  '左后45°',
+  '正后方',
+  '中控台',
+  '方向盘',
+  '前排座椅',
+  '后排座椅',
+  '后备厢',
+];
+
+/** The chip of a series' page that lists every spec; the other chips are model years. */
+export const allSpecsChip = { name: '全部', value: 1 } as const;

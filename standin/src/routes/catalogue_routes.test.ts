@@ -175,3 +175,61 @@ describe('new car launches', () => {
     );
   });
 });
+
+describe('series page', () => {
+  test('chips: "全部" and the model years newest first; specs per chip', async () => {
+    const chips = (await data('/car/getCarBaeList', { car_uuid: 3002 })) as Row[];
+    expect(chips).toEqual([
+      { name: '全部', value: 1 },
+      { name: '2025款', value: 2025 },
+      { name: '2024款', value: 2024 },
+      { name: '2023款', value: 2023 },
+    ]);
+    const all = (await data('/car/getCarBase', { car_uuid: 3002 })) as Row[];
+    expect(all).toHaveLength(60);
+    expect(await data('/car/getCarBase', { car_uuid: 3002, base_list_id: 1 })).toEqual(all);
+    const year = (await data('/car/getCarBase', { car_uuid: 3002, base_list_id: 2024 })) as Row[];
+    expect(year).toHaveLength(20);
+    expect(year.every((r) => r.value === 2024)).toBe(true);
+    // Several categories, some specs without a price, each category in one run.
+    const categories = year.map((r) => r.category_id);
+    const runs = categories.filter((c, i) => i === 0 || c !== categories[i - 1]);
+    expect(new Set(runs).size).toBe(runs.length);
+    expect(runs.length).toBeGreaterThan(1);
+    expect(year.some((r) => r.price === '暂无售价' && r.noshowprice === 0)).toBe(true);
+    expect(typeof year[0].category_id).toBe('string');
+  });
+
+  test('a series without chips answers an empty chip list and all its specs', async () => {
+    const bare = standin.catalogue.series.find(
+      (s) => standin.catalogue.chipsOf(s.uuid).length === 0,
+    );
+    if (!bare) throw new Error('the catalogue has no series without chips');
+    expect(await data('/car/getCarBaeList', { car_uuid: bare.uuid })).toEqual([]);
+    const specs = (await data('/car/getCarBase', { car_uuid: bare.uuid })) as Row[];
+    expect(specs).toHaveLength(standin.catalogue.specsOfSeries(bare.uuid).length);
+  });
+
+  test('photos come in pages of "pagesize", an empty page past the end', async () => {
+    const page = (n: number) =>
+      data('/car/getBrandCarPicList', { car_uuid: 3002, page: n, pagesize: 20 }) as Promise<{
+        data: Row[];
+      }>;
+    const sizes = await Promise.all([1, 2, 3, 4].map(async (n) => (await page(n)).data.length));
+    expect(sizes).toEqual([20, 20, 5, 0]);
+    const first = (await page(1)).data[0];
+    expect(first.originalpic).toMatch(/\/images\/photo\/autohomecar__3002_1\.svg$/);
+    const image = await fetch(
+      String(first.originalpic).replace('/autohomecar', '/0x160_autohomecar'),
+    );
+    expect(image.status).toBe(200);
+    expect(await image.text()).toContain('<svg');
+  });
+
+  test('unknown series and a missing "car_uuid" are refused', async () => {
+    for (const path of ['/car/getCarBaeList', '/car/getCarBase', '/car/getBrandCarPicList']) {
+      expect((await client.post(path, { car_uuid: 1 })).doc.code).toBe(404);
+      expect((await client.post(path, {})).doc.code).toBe(400);
+    }
+  });
+});

@@ -12,7 +12,11 @@ import { CollectItem } from '../../../src/model/collect_item';
 import { CompositeItem } from '../../../src/model/composite_item';
 import { DateListItem } from '../../../src/model/date_list_item';
 import { LoginResult } from '../../../src/model/login_result';
+import { asObject, readInt, readString } from '../../../src/model/json_reader';
+import { SingleSelectModel } from '../../../src/model/single_select_model';
+import { VehicleModel } from '../../../src/model/vehicle_model';
 import { YearMonthItem } from '../../../src/model/year_month_item';
+import { readPhotoPage } from '../../../src/pages/car_series_detail/car_photo/car_photo_reply';
 import { ApiResponseListData } from '../../../src/network/api/api_response_list_data';
 import { ApiResponseResult } from '../../../src/network/api/api_response_result';
 import { startStandin, type Standin } from '../server';
@@ -151,6 +155,27 @@ const cases: Case[] = [
     expect: (d) => expect((d as CarModel).collect).toBe(true),
   },
   { path: '/car/AddCustomerRecord', params: { car_uuid: 3002, collect: 1 }, read: unchanged },
+  {
+    path: '/car/getCarBaeList',
+    params: { car_uuid: 3002 },
+    read: listOf((v) => {
+      const o = asObject(v);
+      return new SingleSelectModel({ name: readString(o, 'name'), id: readInt(o, 'value') });
+    }),
+    expect: nonEmptyList,
+  },
+  {
+    path: '/car/getCarBase',
+    params: { car_uuid: 3002, base_list_id: 2025 },
+    read: listOf((v) => VehicleModel.fromJson(v)),
+    expect: nonEmptyList,
+  },
+  {
+    path: '/car/getBrandCarPicList',
+    params: { car_uuid: 3002, page: 1, pagesize: 20 },
+    read: (v) => readPhotoPage(v),
+    expect: (d) => expect((d as string[]).length).toBe(20),
+  },
 ];
 
 test('the table covers every app API route', () => {

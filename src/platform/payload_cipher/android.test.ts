@@ -1,0 +1,80 @@
+import { Buffer } from 'node:buffer';
+import { createCipheriv, createDecipheriv } from 'node:crypto';
+
+import { aesDecrypt, aesDecryptAsync, aesEncryptAsync, jsCipher } from '@chitu/payload_cipher';
+
+import {
+  key,
+  malformedUtf8,
+  notCipherTexts,
+  roundTrips,
+  vectors,
+} from '../../../packages/payload_cipher/test/cipher_cases';
+import { createQuickCryptoCipher, type QuickCrypto } from './android';
+import type { PayloadCipherEngines } from './types';
+
+/**
+ * The library's API over Node's crypto, which it mirrors; its Base64 decoder is as lenient as
+ * Buffer's (whitespace skipped, URL-safe letters taken), so the strict-form check is exercised.
+ */
+const nodeBacked: QuickCrypto = {
+  createCipheriv: (algorithm, k, iv) => createCipheriv(algorithm, k, iv),
+  createDecipheriv: (algorithm, k, iv) => createDecipheriv(algorithm, k, iv),
+  stringToBuffer: (text, encoding) => {
+    const b = Buffer.from(text, encoding);
+    return b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength) as ArrayBuffer;
+  },
+  bufferToString: (bytes, encoding) => Buffer.from(bytes).toString(encoding),
+};
+
+const engine = createQuickCryptoCipher(nodeBacked);
+
+describe('the react-native-quick-crypto engine', () => {
+  test.each(vectors)('%s matches the reference cipher text', (plain, cipher) => {
+    expect(engine.encipher(plain, key)).toBe(cipher);
+    expect(engine.decipher(cipher, key)).toBe(plain);
+  });
+
+  test.each(notCipherTexts)('gives %s back unchanged', async (_label, text) => {
+    expect(await aesDecryptAsync(text, key, engine)).toBe(text);
+  });
+
+  test('malformed UTF-8 decodes as U+FFFD; a bad key fails to the input', async () => {
+    expect(engine.decipher(malformedUtf8.cipher, key)).toBe(malformedUtf8.plain);
+    expect(await aesEncryptAsync('1', 'short', engine)).toBe('1');
+  });
+
+  test.each(roundTrips.map((t, i) => [i, t] as const))('round trip of %#', (_i, text) => {
+    const cipher = engine.encipher(text, key);
+    expect(engine.decipher(cipher, key)).toBe(text);
+    expect(aesDecrypt(cipher, key)).toBe(text);
+  });
+});
+
+describe('androidCipherEngines', () => {
+  function load(): PayloadCipherEngines {
+    let engines: PayloadCipherEngines | undefined;
+    jest.isolateModules(() => {
+      engines = (require('./android') as typeof import('./android')).androidCipherEngines();
+    });
+    if (!engines) throw new Error('not loaded');
+    return engines;
+  }
+
+  afterEach(() => jest.dontMock('react-native-quick-crypto'));
+
+  test('takes the native library both ways when it loads', () => {
+    jest.doMock('react-native-quick-crypto', () => ({ default: nodeBacked }));
+    const engines = load();
+    expect(engines.replies.name).toBe('react-native-quick-crypto');
+    expect(engines.values).toBe(engines.replies);
+  });
+
+  test('falls back to the pure-JS cipher without the native half', () => {
+    jest.doMock('react-native-quick-crypto', () => {
+      throw new Error('NitroModules are not available');
+    });
+    const engines = load();
+    expect([engines.replies.name, engines.values.name]).toEqual([jsCipher.name, jsCipher.name]);
+  });
+});

@@ -1,0 +1,2 @@
+export { androidCipherEngines as payloadCipherEngines } from './android';
+export type { PayloadCipherEngines } from './types';

@@ -1,0 +1,2 @@
+export { webCipherEngines as payloadCipherEngines } from './web';
+export type { PayloadCipherEngines } from './types';
