@@ -41,6 +41,11 @@ export async function push<N extends RouteName>(
   );
 }
 
+/** What the routes opened with `push` handed back, oldest first. */
+export function routeResults(page: Page): Promise<{ route: RouteName; result: unknown }[]> {
+  return page.evaluate(() => (globalThis as unknown as TestGlobals).__chitu.results());
+}
+
 /** Pushes `name` with a "carModel" read from `carModel`, a series record. */
 export async function pushWith(
   page: Page,

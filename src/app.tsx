@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactElement } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef, Nav, syncNavigationState, type StackParamList } from './core/navigation';
@@ -12,7 +11,9 @@ import { RouteKeyContext } from './core/route_scope';
 import { AdNativeLayer } from './platform/ad_native';
 import { backKey } from './platform/back_key';
 import { AppPages } from './routes/app_pages';
-import type { RouteName } from './routes/route_names';
+import { Routes, type RouteName } from './routes/route_names';
+import { clock } from './utils/clock';
+import { GestureRoot } from './widgets/gesture_root';
 import { ScreenScale } from './widgets/screen_scale';
 
 const Stack = createStackNavigator<StackParamList>();
@@ -56,10 +57,31 @@ function RouteScreen({ route }: ScreenProps) {
   return <RouteKeyContext.Provider value={route.key}>{element}</RouteKeyContext.Provider>;
 }
 
+let preloaded: 'none' | 'main' | 'all' = 'none';
+
+/**
+ * Fetches page code in the background without holding up the start: the main frame's code once the
+ * first page has painted, every other page's once the main frame is open.
+ */
+function preloadAfterStart(): void {
+  if (preloaded === 'none') {
+    preloaded = 'main';
+    afterNextPaint(() => void AppPages.load(Routes.main).catch(() => undefined));
+  } else if (preloaded === 'main' && Nav.stack.includes(Routes.main)) {
+    preloaded = 'all';
+    afterNextPaint(() => AppPages.preloadAll());
+  }
+}
+
+function afterNextPaint(fn: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') return void clock.setTimeout(fn, 0);
+  requestAnimationFrame(() => clock.setTimeout(fn, 0));
+}
+
 /** The root view. */
 export function MyApp() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <ScreenScale>
           <OverlayHost>
@@ -68,9 +90,12 @@ export function MyApp() {
               documentTitle={{ formatter: () => appTitle }}
               onReady={() => {
                 syncNavigationState(navigationRef.getRootState());
-                AppPages.preloadAll();
+                preloadAfterStart();
               }}
-              onStateChange={(state) => syncNavigationState(state)}
+              onStateChange={(state) => {
+                syncNavigationState(state);
+                preloadAfterStart();
+              }}
             >
               <Stack.Navigator
                 initialRouteName={AppPages.initial}
@@ -93,6 +118,6 @@ export function MyApp() {
           <StatusBar style="light" />
         </ScreenScale>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

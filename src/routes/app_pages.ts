@@ -59,7 +59,11 @@ const loaders: { [N in RouteName]: RouteLoader<N> } = {
       import('../pages/mine/mine_binding').then((m) => new m.MineBinding()),
     ),
   [Routes.selectCar]: async () => placeholderRoute(Routes.selectCar),
-  [Routes.brand]: async () => placeholderRoute(Routes.brand),
+  [Routes.brand]: () =>
+    lazyRoute(
+      import('../pages/home/brand/brand_page').then((m) => m.BrandPage),
+      import('../pages/home/brand/brand_binding').then((m) => new m.BrandBinding()),
+    ),
   [Routes.search]: async () => placeholderRoute(Routes.search),
   [Routes.newCarLaunch]: async () => placeholderRoute(Routes.newCarLaunch),
   [Routes.conditionalCarSelection]: async () => placeholderRoute(Routes.conditionalCarSelection),

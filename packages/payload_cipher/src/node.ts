@@ -27,9 +27,16 @@ function strictBase64(text: string): Buffer {
   return bytes;
 }
 
+let cachedKey: string | undefined;
+let cachedBuffer: Buffer | undefined;
+
 function keyBuffer(key: string): Buffer {
-  const k = keyBytes(key);
-  return Buffer.from(k.buffer, k.byteOffset, k.byteLength);
+  if (key !== cachedKey || !cachedBuffer) {
+    const k = keyBytes(key);
+    cachedBuffer = Buffer.from(k.buffer, k.byteOffset, k.byteLength);
+    cachedKey = key;
+  }
+  return cachedBuffer;
 }
 
 export const nodeCipher: SyncCipherEngine = {

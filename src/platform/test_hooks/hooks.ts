@@ -19,19 +19,30 @@ import { SimulatedWeChat } from '../wechat/simulated';
 import { openRefreshListHarness, type RefreshHarnessKind } from './refresh_list_harness';
 import type { PostReply, TestGlobals } from './types';
 
+/** A route's result as plain JSON: models by their own writer. */
+function plainResult(result: unknown): unknown {
+  const model = result as { toJson?: () => unknown } | undefined;
+  return typeof model?.toJson === 'function' ? model.toJson() : (result ?? null);
+}
+
 /**
  * The hooks on `window.__chitu`. A new hook goes here, and only here: the tests see its type
  * through `ChituHooks`. Arguments arrive from the tests as plain JSON values.
  */
 export function createTestHooks() {
+  const results: { route: RouteName; result: unknown }[] = [];
   return {
     /** The route stack, bottom first. */
     stack: (): RouteName[] => Nav.stack,
     storeOpen: (): boolean => SpUtil.isOpen,
     /** Pushes a route as a page would; the arguments are the route's own. */
     push: <N extends RouteName>(name: N, args?: RouteArgs[N]): void => {
-      void Nav.push(name, args);
+      void Nav.push(name, args).then((result) =>
+        results.push({ route: name, result: plainResult(result) }),
+      );
     },
+    /** What each route pushed by `push` handed back when it closed, oldest first. */
+    results: (): { route: RouteName; result: unknown }[] => results,
     /** Pushes a route whose "carModel" argument is built from its JSON record. */
     pushWith: (name: RouteName, args: { carModel?: unknown } & Record<string, unknown>): void => {
       const { carModel, ...rest } = args;

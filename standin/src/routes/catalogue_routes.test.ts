@@ -176,6 +176,46 @@ describe('new car launches', () => {
   });
 });
 
+describe('brands and their series', () => {
+  test.each([
+    ['every brand', 0, () => true],
+    ['new-energy brands', 1, (energytype: number) => energytype === 1],
+  ])('the hot brands of %s: five, hot ones first', async (_name, energytype, fits) => {
+    const list = (await data('/car/getSomeBrands', { energytype })) as Row[];
+    expect(list).toHaveLength(5);
+    const brands = list.map((r) => standin.catalogue.brand(Number(r.uuid)));
+    expect(brands.every((b) => b !== undefined && b.hot && fits(b.energytype))).toBe(true);
+  });
+
+  const seriesList = (params: Record<string, unknown>) =>
+    data('/car/getBrandCarList', { brand_uuid: 101, ...params }) as Promise<Row[]>;
+
+  test('a brand lists its own series in its order, narrowed by factory and level', async () => {
+    const own = standin.catalogue.seriesOfBrand(101);
+    expect((await seriesList({})).map((r) => r.uuid)).toEqual(own.map((s) => s.uuid));
+    const fctid = own[0].fctid;
+    const byFactory = await seriesList({ fctid });
+    expect(byFactory.length).toBeGreaterThan(0);
+    expect(byFactory.every((r) => r.fctid === fctid)).toBe(true);
+    const levelid = own[0].levelId;
+    const byLevel = await seriesList({ levelid, fctid: 0 });
+    expect(byLevel.every((r) => r.levelid === levelid)).toBe(true);
+  });
+
+  test.each([
+    [1, (a: number, b: number) => a <= b],
+    [2, (a: number, b: number) => a >= b],
+  ])('order %d sorts by the lowest price', async (order, inOrder) => {
+    const prices = (await seriesList({ order })).map((r) => Number(r.miniprice));
+    expect(prices.slice(1).every((p, i) => inOrder(prices[i], p))).toBe(true);
+  });
+
+  test('an unknown brand is refused', async () => {
+    const reply = await client.post('/car/getBrandCarList', { brand_uuid: 9 });
+    expect(reply.doc.code).toBe(404);
+  });
+});
+
 describe('series page', () => {
   test('chips: "全部" and the model years newest first; specs per chip', async () => {
     const chips = (await data('/car/getCarBaeList', { car_uuid: 3002 })) as Row[];

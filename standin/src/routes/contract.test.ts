@@ -156,6 +156,24 @@ const cases: Case[] = [
   },
   { path: '/car/AddCustomerRecord', params: { car_uuid: 3002, collect: 1 }, read: unchanged },
   {
+    path: '/car/getSomeBrands',
+    params: { energytype: 0 },
+    read: listOf((v) => BrandModel.fromJson(v)),
+    expect: (d) => expect((d as unknown[]).length).toBe(5),
+  },
+  {
+    path: '/car/getBrandCarList',
+    params: { brand_uuid: 101, order: 1, fctid: 0, levelid: 0 },
+    read: listOf((v) => CarModel.fromJson(v)),
+    expect: nonEmptyList,
+  },
+  {
+    path: '/car/getCustomerCarRecord',
+    params: { energytype: 2, page: 1, pagesize: 10 },
+    read: (v) => listOf((c) => CarModel.fromJson(c))((v as { list: unknown }).list),
+    expect: (d) => expect((d as CarModel[]).map((c) => c.uuid)).toEqual([3005, 3001]),
+  },
+  {
     path: '/car/getCarBaeList',
     params: { car_uuid: 3002 },
     read: listOf((v) => {

@@ -1,4 +1,4 @@
-import { newCarItemRecord, type JsonRecord } from '../records';
+import { newCarItemRecord, seriesRecord, type JsonRecord } from '../records';
 import type { TrackRecord } from '../state';
 import { ok } from '../wire';
 import {
@@ -118,6 +118,26 @@ export const userRecordRoutes: RouteTable = {
     handle: (ctx) => {
       ctx.state.clearTracks(requireAccount(ctx).id);
       return ok(null, '已清空');
+    },
+  },
+  // The series the account looked at lately, latest first, as full series records: "energytype"
+  // 1 keeps only new-energy series, any other value keeps all. No account, no series.
+  '/car/getCustomerCarRecord': {
+    handle: (ctx) => {
+      const page = pageParams(ctx, 'pagesize');
+      const energytype = intParam(ctx, 'energytype', 0);
+      const account = ctx.account;
+      const looked = (account ? ctx.state.tracks(account.id) : []).flatMap((t) => {
+        const series = ctx.catalogue.seriesByUuid(t.seriesUuid);
+        return series && (energytype !== 1 || series.energytype === 1) ? [series] : [];
+      });
+      const list = pageOf(looked, page).map((s) =>
+        seriesRecord(ctx, s, {
+          collect: account ? ctx.state.isCollected(account.id, s.uuid) : false,
+          hasLook: true,
+        }),
+      );
+      return ok({ total: looked.length, list });
     },
   },
 };
