@@ -88,9 +88,31 @@ const loaders: { [N in RouteName]: RouteLoader<N> } = {
         (m) => new m.CarPhotoBinding(),
       ),
     ),
-  [Routes.carContrast]: async () => placeholderRoute(Routes.carContrast),
-  [Routes.carContrastCarList]: async () => placeholderRoute(Routes.carContrastCarList),
-  [Routes.carContrastCar]: async () => placeholderRoute(Routes.carContrastCar),
+  [Routes.carContrast]: () =>
+    lazyRoute(
+      import('../pages/car_contrast_list/car_contrast_home_page').then(
+        (m) => m.CarContrastHomePage,
+      ),
+      import('../pages/car_contrast_list/car_contrast_home_binding').then(
+        (m) => new m.CarContrastHomeBinding(),
+      ),
+    ),
+  [Routes.carContrastCarList]: () =>
+    lazyRoute(
+      import('../pages/car_contrast_list/car_contrast_car_series_page').then(
+        (m) => m.CarContrastCarSeriesPage,
+      ),
+      import('../pages/car_contrast_list/car_contrast_car_series_binding').then(
+        (m) => new m.CarContrastCarSeriesBinding(),
+      ),
+    ),
+  [Routes.carContrastCar]: () =>
+    lazyRoute(
+      import('../pages/car_contrast_list/car_contrast_car_page').then((m) => m.CarContrastCarPage),
+      import('../pages/car_contrast_list/car_contrast_car_binding').then(
+        (m) => new m.CarContrastCarBinding(),
+      ),
+    ),
   [Routes.carConfiguration]: async () => placeholderRoute(Routes.carConfiguration),
   [Routes.myTracks]: async () => placeholderRoute(Routes.myTracks),
   [Routes.myCollection]: async () => placeholderRoute(Routes.myCollection),

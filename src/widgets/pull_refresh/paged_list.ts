@@ -18,7 +18,9 @@ export interface PagedListOptions {
  *   earlier query never lands in the list of a later one;
  * - a failed `loadMore` keeps the page number, so the next one asks for the same page again;
  * - a page shorter than the page size ends the list: no further page is asked for;
- * - a failed first load leaves the list empty with `failed` set, and `reload` tries again.
+ * - a failed first load leaves the list empty with `failed` set, and `reload` tries again;
+ * - after a failed reload the rows shown stay, but no further page is asked for until a reload
+ *   succeeds: those rows belong to the earlier query, the next page would belong to the new one.
  * Each reply ends the attached refresh controller's header or footer accordingly.
  */
 export class PagedList<T> {
@@ -81,8 +83,12 @@ export class PagedList<T> {
     });
   }
 
-  /** Loads the next page; nothing when the list has ended or a load is running. */
+  /** Loads the next page; nothing when the list has ended, a load is running or a reload failed. */
   async loadMore(): Promise<void> {
+    if (this.failed) {
+      this.endFooter('failed');
+      return;
+    }
     if (!this.hasMore || this.loading || this.moreInFlight || !this.loaded) {
       this.endFooter(this.hasMore ? 'success' : 'noMore');
       return;
