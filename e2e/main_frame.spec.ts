@@ -57,9 +57,11 @@ test.describe('main frame', () => {
       await page.getByTestId('sim-interstitial-close').click();
       await expect(page.getByTestId('sim-interstitial')).toHaveCount(0);
       await expect(page.getByTestId(`main-tab-page-${tab}`)).toBeVisible();
-      await expect(page.getByTestId(`main-tab-page-${tab}`)).toContainText(
-        ['排行榜', '新能源', '我的'][tab - 1],
-      );
+      await expect(
+        page
+          .getByTestId(`main-tab-page-${tab}`)
+          .getByTestId(`page-${['/rank', '/new_energy', '/mine'][tab - 1]}`),
+      ).toBeVisible();
     }
 
     const after = await interstitialRequests(page);
