@@ -114,8 +114,18 @@ const loaders: { [N in RouteName]: RouteLoader<N> } = {
       ),
     ),
   [Routes.carConfiguration]: async () => placeholderRoute(Routes.carConfiguration),
-  [Routes.myTracks]: async () => placeholderRoute(Routes.myTracks),
-  [Routes.myCollection]: async () => placeholderRoute(Routes.myCollection),
+  [Routes.myTracks]: () =>
+    lazyRoute(
+      import('../pages/mine/my_tracks/my_tracks_page').then((m) => m.MyTracksPage),
+      import('../pages/mine/my_tracks/my_tracks_binding').then((m) => new m.MyTracksBinding()),
+    ),
+  [Routes.myCollection]: () =>
+    lazyRoute(
+      import('../pages/mine/my_collection/my_collection_page').then((m) => m.MyCollectionPage),
+      import('../pages/mine/my_collection/my_collection_binding').then(
+        (m) => new m.MyCollectionBinding(),
+      ),
+    ),
   [Routes.feedback]: async () => placeholderRoute(Routes.feedback),
   [Routes.aboutUs]: async () => placeholderRoute(Routes.aboutUs),
   [Routes.individualCenter]: () =>
