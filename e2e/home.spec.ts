@@ -10,7 +10,7 @@ import {
   stack,
   stored,
   watchPageErrors,
-  type AppGlobals,
+  type TestGlobals,
 } from './support';
 
 const artifacts = 'e2e/.artifacts';
@@ -41,7 +41,7 @@ async function launch(page: Page, errors: string[], scenario: Partial<AdScenario
 function interstitialRequests(page: Page): Promise<number> {
   return page.evaluate(
     () =>
-      (globalThis as unknown as AppGlobals).__AD_SIM__.calls.filter(
+      (globalThis as unknown as TestGlobals).__AD_SIM__.calls.filter(
         (c) => c.kind === 'method' && c.method === 'showInterstitialAd',
       ).length,
   );
@@ -88,7 +88,7 @@ test.describe('start queue', () => {
     await expect(page.getByTestId('sim-interstitial')).toHaveCount(0);
     await expect
       .poll(() =>
-        page.evaluate(() => (globalThis as unknown as AppGlobals).__chitu.startFlowDone()),
+        page.evaluate(() => (globalThis as unknown as TestGlobals).__chitu.startFlowDone()),
       )
       .toBe(true);
     expect(await interstitialRequests(page)).toBe(3);
@@ -131,7 +131,7 @@ test.describe('start queue', () => {
     expect(await interstitialRequests(page)).toBe(4);
     await expect
       .poll(() =>
-        page.evaluate(() => (globalThis as unknown as AppGlobals).__chitu.startFlowDone()),
+        page.evaluate(() => (globalThis as unknown as TestGlobals).__chitu.startFlowDone()),
       )
       .toBe(true);
     await expect(page.getByTestId('sim-interstitial')).toHaveCount(0);

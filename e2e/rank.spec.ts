@@ -6,6 +6,8 @@ import {
   closeStandIns,
   loggedRequests,
   post,
+  pressBack,
+  push,
   quickLaunch,
   resetStandIn,
   setAdScenario,
@@ -220,6 +222,43 @@ test.describe('车系热销榜', () => {
     expect(errors.filter((e) => !e.includes('500'))).toEqual([]);
   });
 
+  test('品牌 opens the brand list: a brand picked filters the ranking, 选择全部品牌 lifts it', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await openRankings(page);
+    const list = seriesTab(page).getByTestId('car-sales-list');
+    const brands = page.getByTestId('brand-list');
+    await lastRequestHas(page, seriesPath, { page: 1, brand: 0 });
+
+    await chip(seriesTab(page), 'car-sales-condition-row', '品牌').click();
+    await expect.poll(() => stack(page)).toEqual(['/main', '/brand']);
+    await brands.getByText('北辰', { exact: true }).tap();
+    await expect.poll(() => stack(page)).toEqual(['/main']);
+    await expect(chip(seriesTab(page), 'car-sales-condition-row', '北辰')).toBeVisible();
+    await lastRequestHas(page, seriesPath, { page: 1, brand: 103 });
+    await expectTopRows(list, await topNames(page, seriesPath, { brand: 103 }));
+    const afterPick = (await loggedRequests(page.request, seriesPath)).length;
+
+    // The same brand again, or leaving the list by its back arrow, changes nothing.
+    await chip(seriesTab(page), 'car-sales-condition-row', '北辰').click();
+    await brands.getByText('北辰', { exact: true }).tap();
+    await expect.poll(() => stack(page)).toEqual(['/main']);
+    await chip(seriesTab(page), 'car-sales-condition-row', '北辰').click();
+    await expect(brands.getByText('选择全部品牌')).toBeVisible();
+    await page.getByTestId('my-app-bar-back').tap();
+    await expect.poll(() => stack(page)).toEqual(['/main']);
+    await expect(chip(seriesTab(page), 'car-sales-condition-row', '北辰')).toBeVisible();
+    expect(await loggedRequests(page.request, seriesPath)).toHaveLength(afterPick);
+
+    await chip(seriesTab(page), 'car-sales-condition-row', '北辰').click();
+    await brands.getByText('选择全部品牌').tap();
+    await expect.poll(() => stack(page)).toEqual(['/main']);
+    await expect(chip(seriesTab(page), 'car-sales-condition-row', '品牌')).toBeVisible();
+    await lastRequestHas(page, seriesPath, { page: 1, brand: 0 });
+    expect(errors).toEqual([]);
+  });
+
   test('a row opens its series', async ({ page }) => {
     await openRankings(page);
     const list = seriesTab(page).getByTestId('car-sales-list');
@@ -287,6 +326,36 @@ test.describe('switching rankings', () => {
     // Neither ranking reloaded.
     expect(await loggedRequests(page.request, seriesPath)).toHaveLength(before);
     await expect(chip(seriesTab(page), 'car-sales-condition-row', '月份')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('the "/rank" route', () => {
+  test("shows the running rankings; once it closes the tab's chips still open their drop-downs", async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await openRankings(page);
+    await lastRequestHas(page, seriesPath, { page: 1 });
+    const before = (await loggedRequests(page.request, seriesPath)).length;
+    await push(page, '/rank');
+    await expect.poll(() => stack(page)).toEqual(['/main', '/rank']);
+    const route = page.getByTestId('page-/rank').last();
+    await expect(route.getByTestId('car-sales-page')).toBeInViewport();
+    // The route reuses the tab's controllers: nothing is asked for again.
+    expect(await loggedRequests(page.request, seriesPath)).toHaveLength(before);
+    await chip(route, 'car-sales-condition-row', '价格').click();
+    await dropDown(page).getByText('8-15万', { exact: true }).click();
+    await lastRequestHas(page, seriesPath, { page: 1, price: 3 });
+    await pressBack(page);
+    await expect.poll(() => stack(page)).toEqual(['/main']);
+
+    const tab = page.getByTestId('main-tab-page-1');
+    await expect(chip(tab, 'car-sales-condition-row', '8-15万')).toBeVisible();
+    await chip(tab, 'car-sales-condition-row', '8-15万').click();
+    await expect(dropDown(page)).toBeVisible();
+    await dropDown(page).getByText('不限', { exact: true }).click();
+    await lastRequestHas(page, seriesPath, { page: 1, price: 0 });
     expect(errors).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement, RefObject } from 'react';
+import { type ReactElement, type RefObject, useMemo } from 'react';
 import { type FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AdFeedView } from '../../../ad_business/feed_ad/ad_feed_view';
@@ -12,6 +12,7 @@ import { CustomFooterView, CustomHeaderView } from '../../../widgets/pull_refres
 import type { PagedList } from '../../../widgets/pull_refresh/paged_list';
 import type { RefreshController } from '../../../widgets/pull_refresh/refresh_controller';
 import { RefreshList } from '../../../widgets/pull_refresh/refresh_list';
+import { stackedRef } from './stacked_ref';
 
 export interface RankListViewProps {
   rankList: PagedList<BrandAndCarItem>;
@@ -51,6 +52,7 @@ export const RankListView = observer(function RankListView({
   onLoad,
   testID,
 }: RankListViewProps) {
+  const listRef = useMemo(() => stackedRef(scrollController), [scrollController]);
   const items = rankList.items;
   const waitingForFirst = !rankList.loaded && rankList.loading;
   return (
@@ -60,7 +62,7 @@ export const RankListView = observer(function RankListView({
       footer={items.length > 0 ? CustomFooterView.customFooter() : undefined}
       onRefresh={onRefresh}
       onLoad={onLoad}
-      listRef={scrollController}
+      listRef={listRef}
       data={items}
       keyExtractor={keyOf}
       renderItem={({ item, index }) => renderRow(item, index)}

@@ -219,6 +219,27 @@ test('a drop-down closed from outside (a swipe to the other ranking) writes noth
   expect(reloads).toBe(0);
 });
 
+test('the same row shown twice keeps its anchors for the view that stays', async () => {
+  query = new FilterItem();
+  const rows = buildSeriesRankRows(readRankCategories(rankCategoriesJson()), query);
+  const row = rows.conditionFilter;
+  const view = (testID: string) => (
+    <SelectZoneWidget
+      key={testID}
+      chipPadding={5}
+      onChanged={() => undefined}
+      filterModel={row}
+      filterItem={query}
+      testID={testID}
+    />
+  );
+  const { rerender } = await render(<OverlayHost>{[view('row'), view('route-row')]}</OverlayHost>);
+  // The second view (a route over the first) goes away again.
+  await rerender(<OverlayHost>{[view('row')]}</OverlayHost>);
+  expect(screen.queryByTestId('route-row')).toBeNull();
+  expect(row.keys.every((key) => key.current !== null)).toBe(true);
+});
+
 test('a row without options shows nothing', async () => {
   await render(
     <SelectZoneWidget

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '../../../core/navigation';
@@ -16,6 +16,7 @@ import { sp, w } from '../../../utils/screen';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
 import { PopViewAtPosition } from '../../../widgets/pop_view_at_position';
 import { DownZoneWidget } from './down_zone_widget';
+import { stackedRef } from './stacked_ref';
 
 export interface SelectZoneWidgetProps {
   /** Horizontal inset inside each chip, as given (not scaled here). */
@@ -99,6 +100,8 @@ export const SelectZoneWidget = observer(function SelectZoneWidget({
   /** The chip whose drop-down this row has open. */
   const [openIndex, setOpenIndex] = useState<number | null>(null);
   const pickingBrand = useRef(false);
+  // The row shown twice (the "/rank" route over the frame's tab) shares its keys.
+  const anchors = useMemo(() => filterModel.keys.map((key) => stackedRef(key)), [filterModel]);
   const list = filterModel.list;
   if (!list) return null;
   const single = filterModel.type === ConditionalType.singleChoice;
@@ -178,12 +181,7 @@ export const SelectZoneWidget = observer(function SelectZoneWidget({
         const open = i === openIndex;
         const filled = single && selected;
         return (
-          <View
-            key={i}
-            ref={filterModel.keys[i]}
-            collapsable={false}
-            style={i > 0 ? styles.gap : null}
-          >
+          <View key={i} ref={anchors[i]} collapsable={false} style={i > 0 ? styles.gap : null}>
             <Pressable
               style={[
                 styles.chip,
