@@ -240,7 +240,7 @@ test.describe('new-energy tab', () => {
     await expect(page.getByTestId('energy-brand-hot')).toBeVisible();
     // The pager has settled on the brand page.
     await expect.poll(async () => Math.round((await brands.boundingBox())?.x ?? -1)).toBe(0);
-    await expect(brands.getByText('A', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('energy-brand-list-letter-A')).toBeVisible();
     await page.screenshot({ path: `${artifacts}/new_energy_brands.png` });
     expect(errors).toEqual([]);
   });

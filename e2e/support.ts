@@ -118,12 +118,14 @@ export async function closeStandIns(page: Page): Promise<void> {
             /* next */
           }
         });
-        // Agree once; the dialog closes by itself a moment after the tick.
+        // Agree once; the dialog closes by itself a moment after the tick. An interstitial that
+        // came up over it in the meantime is closed first, on the next round.
+        const agree = page.getByTestId('privacy-agree');
         if (
-          (await page.getByTestId('privacy-dialog').count()) > 0 &&
+          (await agree.isVisible()) &&
           (await page.getByTestId('privacy-agree-ticked').count()) === 0
         ) {
-          await page.getByTestId('privacy-agree').click();
+          await agree.click({ timeout: 1_000 }).catch(() => undefined);
         }
         return page.evaluate(() => {
           const app = globalThis as unknown as TestGlobals;
