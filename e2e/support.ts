@@ -24,6 +24,8 @@ export interface ChituHooks {
   results(): { route: RouteName; result: unknown }[];
   /** Pushes with a "carModel" built from its JSON record. */
   pushWith(name: RouteName, args: { carModel?: unknown } & Record<string, unknown>): void;
+  /** Opens the conditional selection from a quick chip (by label) or, without one, bare. */
+  openSelection(chip?: string, table?: 'home' | 'newEnergy'): void;
   back(result?: unknown): void;
   pressBack(): void;
   exitCode(): number | undefined;
@@ -88,6 +90,18 @@ export async function pushWith(
     name,
     args,
   ] as const);
+}
+
+/** Opens the conditional selection as a tap on the quick chip `chip` would. */
+export async function openSelection(
+  page: Page,
+  chip?: string,
+  table: 'home' | 'newEnergy' = 'home',
+): Promise<void> {
+  await page.evaluate(
+    ([c, t]) => (globalThis as unknown as AppGlobals).__chitu.openSelection(c, t),
+    [chip, table] as const,
+  );
 }
 
 /** The system back key. */

@@ -1,7 +1,8 @@
 import { Nav } from '../../core/navigation';
+import { carHomeFilters, newEnergyHomeFilters } from '../../model/car_home_filters';
 import { CarModel } from '../../model/car_model';
 import { HttpExtension } from '../../network/http_extension';
-import type { RouteName } from '../../routes/route_names';
+import { Routes, type RouteName } from '../../routes/route_names';
 import { SpUtil } from '../../utils/sp_util';
 import { appExit } from '../app_exit';
 import { backKey } from '../back_key';
@@ -31,6 +32,15 @@ export function installTestHooks(): void {
       const { carModel, ...rest } = args;
       const built = carModel === undefined ? {} : { carModel: CarModel.fromJson(carModel) };
       void Nav.push(name, { ...rest, ...built } as never);
+    },
+    /**
+     * Opens the conditional selection as a quick chip of the home ("home") or new-energy table
+     * would, by the chip's label; without a label as the entry "条件选车" does.
+     */
+    openSelection: (chip?: string, table?: string) => {
+      const chips = table === 'newEnergy' ? newEnergyHomeFilters() : carHomeFilters();
+      const filters = chip === undefined ? undefined : chips.find((c) => c.name === chip);
+      void Nav.push(Routes.conditionalCarSelection, filters ? { filters } : {});
     },
     back: (result?: unknown) => Nav.back(result),
     pressBack: () => backKey.press(),
