@@ -22,8 +22,13 @@ export interface ChituHooks {
   push(name: RouteName, args?: Record<string, unknown>): void;
   /** What each route opened with `push` handed back when it closed, oldest first. */
   results(): { route: RouteName; result: unknown }[];
-  /** Pushes with a "carModel" built from its JSON record. */
-  pushWith(name: RouteName, args: { carModel?: unknown } & Record<string, unknown>): void;
+  /** Pushes with a "carModel" built from its JSON record and a "carList" from spec records. */
+  pushWith(
+    name: RouteName,
+    args: { carModel?: unknown; carList?: unknown[] } & Record<string, unknown>,
+  ): void;
+  /** How many configuration-table cell texts have been worked out so far. */
+  cellTextsComputed(): number;
   back(result?: unknown): void;
   pressBack(): void;
   exitCode(): number | undefined;
@@ -78,11 +83,14 @@ export function routeResults(page: Page): Promise<{ route: RouteName; result: un
   return page.evaluate(() => (globalThis as unknown as AppGlobals).__chitu.results());
 }
 
-/** Pushes `name` with a "carModel" read from `carModel`, a series record. */
+/**
+ * Pushes `name` with a "carModel" read from `carModel`, a series record, and a "carList" read
+ * from spec records.
+ */
 export async function pushWith(
   page: Page,
   name: RouteName,
-  args: { carModel?: unknown } & Record<string, unknown>,
+  args: { carModel?: unknown; carList?: unknown[] } & Record<string, unknown>,
 ): Promise<void> {
   await page.evaluate(([n, a]) => (globalThis as unknown as AppGlobals).__chitu.pushWith(n, a), [
     name,

@@ -91,7 +91,15 @@ const loaders: { [N in RouteName]: RouteLoader<N> } = {
   [Routes.carContrast]: async () => placeholderRoute(Routes.carContrast),
   [Routes.carContrastCarList]: async () => placeholderRoute(Routes.carContrastCarList),
   [Routes.carContrastCar]: async () => placeholderRoute(Routes.carContrastCar),
-  [Routes.carConfiguration]: async () => placeholderRoute(Routes.carConfiguration),
+  [Routes.carConfiguration]: () =>
+    lazyRoute(
+      import('../pages/car_configuration/car_configuration_page').then(
+        (m) => m.CarConfigurationPage,
+      ),
+      import('../pages/car_configuration/car_configuration_binding').then(
+        (m) => new m.CarConfigurationBinding(),
+      ),
+    ),
   [Routes.myTracks]: async () => placeholderRoute(Routes.myTracks),
   [Routes.myCollection]: async () => placeholderRoute(Routes.myCollection),
   [Routes.feedback]: async () => placeholderRoute(Routes.feedback),

@@ -1,6 +1,8 @@
 import { Nav } from '../../core/navigation';
 import { CarModel } from '../../model/car_model';
+import { VehicleModel } from '../../model/vehicle_model';
 import { HttpExtension } from '../../network/http_extension';
+import { cellTextStats } from '../../pages/car_configuration/cell_text';
 import type { RouteName } from '../../routes/route_names';
 import { SpUtil } from '../../utils/sp_util';
 import { appExit } from '../app_exit';
@@ -26,12 +28,22 @@ export function installTestHooks(): void {
     },
     /** What each route pushed by `push` handed back when it closed, oldest first. */
     results: () => results,
-    /** Pushes a route whose "carModel" argument is built from its JSON record. */
-    pushWith: (name: RouteName, args: { carModel?: unknown } & Record<string, unknown>) => {
-      const { carModel, ...rest } = args;
-      const built = carModel === undefined ? {} : { carModel: CarModel.fromJson(carModel) };
+    /**
+     * Pushes a route whose "carModel" argument is built from its JSON record and whose "carList"
+     * from a list of spec records.
+     */
+    pushWith: (
+      name: RouteName,
+      args: { carModel?: unknown; carList?: unknown[] } & Record<string, unknown>,
+    ) => {
+      const { carModel, carList, ...rest } = args;
+      const built: Record<string, unknown> = {};
+      if (carModel !== undefined) built.carModel = CarModel.fromJson(carModel);
+      if (carList !== undefined) built.carList = carList.map((spec) => VehicleModel.fromJson(spec));
       void Nav.push(name, { ...rest, ...built } as never);
     },
+    /** How many configuration-table cell texts have been worked out so far. */
+    cellTextsComputed: (): number => cellTextStats.computed,
     back: (result?: unknown) => Nav.back(result),
     pressBack: () => backKey.press(),
     exitCode: (): number | undefined => appExit.exitCode,
