@@ -1,8 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  addFault,
   closeStandIns,
   loggedRequests,
+  pushWith,
   quickLaunch,
   resetStandIn,
   setAdScenario,
@@ -50,6 +52,28 @@ async function logIn(page: Page): Promise<void> {
   await page.getByText('登录/注册').click();
   await expect.poll(() => stack(page)).toEqual(['/main']);
   await expect(page.getByTestId('mine-name')).toHaveText('用户8000');
+}
+
+/** Two series of the stand-in's catalogue. */
+const yidong = { uuid: 3001, name: '逸动' };
+const zhuguang = { uuid: 3002, name: '逐光' };
+
+/**
+ * Opens a series as a catalogue list would (the lists that lead there are other pages), past its
+ * interstitial.
+ */
+async function openSeries(page: Page, series: { uuid: number; name: string }): Promise<void> {
+  await pushWith(page, '/car_series_detail', { carModel: series });
+  await expect(page.getByTestId('page-/car_series_detail')).toBeVisible();
+  await closeStandIns(page);
+  await expect(page.getByTestId('series-info')).toContainText(series.name);
+}
+
+/** A page of the mine tab's menu, past its interstitial. */
+async function openFromMenu(page: Page, entry: string, route: string): Promise<void> {
+  await page.getByText(entry, { exact: true }).click();
+  await expect(page.getByTestId(`page-${route}`)).toBeVisible();
+  await closeStandIns(page);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -163,6 +187,108 @@ test.describe('account', () => {
     await page.getByRole('checkbox').click();
     await page.getByText('登录/注册').click();
     await expect(page.getByTestId('mine-name')).toHaveText('用户8000');
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('collection and tracks', () => {
+  test('collect a series, find it in my collection, and remove it there', async ({ page }) => {
+    const errors: string[] = [];
+    await launch(page, errors);
+    await openMineTab(page);
+    await logIn(page);
+
+    await openSeries(page, zhuguang);
+    await page.getByRole('button', { name: '收藏', exact: true }).click();
+    await expect(page.getByText('收藏成功')).toBeVisible();
+    await page.getByTestId('series-back').click();
+    await expect.poll(() => stack(page)).toEqual(['/main']);
+
+    await openFromMenu(page, '我的收藏', '/my_collection');
+    const list = page.getByTestId('collection-list');
+    await expect(list.getByText(zhuguang.name, { exact: true })).toBeVisible();
+    await page.screenshot({ path: `${artifacts}/my_collection.png` });
+
+    // From the collection into the series and back: un-collecting there empties the list below.
+    await list.getByText(zhuguang.name, { exact: true }).click();
+    await expect(page.getByTestId('page-/car_series_detail')).toBeVisible();
+    await closeStandIns(page);
+    await page.getByRole('button', { name: '取消收藏', exact: true }).click();
+    await expect(page.getByText('取消收藏成功')).toBeVisible();
+    await page.getByTestId('series-back').click();
+    await expect(page.getByText('暂无收藏历史')).toBeVisible();
+    await expect(page.getByText('编辑', { exact: true })).toHaveCount(0);
+
+    // Collect it again, then remove it in edit mode.
+    await page.getByTestId('collection-bar-back').click();
+    await openSeries(page, zhuguang);
+    await page.getByRole('button', { name: '收藏', exact: true }).click();
+    await expect(page.getByText('收藏成功')).toBeVisible();
+    await page.getByTestId('series-back').click();
+    await openFromMenu(page, '我的收藏', '/my_collection');
+    await page.getByText('编辑', { exact: true }).click();
+    await expect(page.getByText('删除(0)')).toBeVisible();
+    await list.getByText(zhuguang.name, { exact: true }).click();
+    await expect(page.getByText('删除(1)')).toBeVisible();
+    await expect(page.getByText('取消全选')).toBeVisible();
+    await page.screenshot({ path: `${artifacts}/my_collection_edit.png` });
+    await page.getByText('删除(1)').click();
+    await expect(page.getByText('删除成功')).toBeVisible();
+    await expect(page.getByText('暂无收藏历史')).toBeVisible();
+    await page.screenshot({ path: `${artifacts}/my_collection_empty.png` });
+    expect(errors).toEqual([]);
+  });
+
+  test('browse two series and find them in my tracks, newest first; clear them', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    await launch(page, errors);
+    await openSeries(page, yidong);
+    await page.getByTestId('series-back').click();
+    await openSeries(page, zhuguang);
+    await page.getByTestId('series-back').click();
+    await expect.poll(() => stack(page)).toEqual(['/main']);
+
+    await openMineTab(page);
+    await openFromMenu(page, '我的足迹', '/my_tracks');
+    const rows = page.locator('[data-testid^="tracks-row-"]');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0)).toContainText(zhuguang.name);
+    await expect(rows.nth(1)).toContainText(yidong.name);
+    await expect(page.getByTestId('tracks-list')).toContainText(/\d{4}年\d{2}月\d{2}日/);
+    await page.screenshot({ path: `${artifacts}/my_tracks.png` });
+
+    // A row opens its series.
+    await rows.nth(1).click();
+    await expect(page.getByTestId('page-/car_series_detail')).toBeVisible();
+    await closeStandIns(page);
+    await expect(page.getByTestId('series-info')).toContainText(yidong.name);
+    await page.getByTestId('series-back').click();
+
+    await page.getByText('清空', { exact: true }).click();
+    await expect(page.getByText('确定要清空浏览历史吗？')).toBeVisible();
+    await page.getByText('确认', { exact: true }).click();
+    await expect(page.getByText('暂无浏览历史')).toBeVisible();
+    await expect(page.getByText('清空', { exact: true })).toHaveCount(0);
+    await page.screenshot({ path: `${artifacts}/my_tracks_empty.png` });
+    expect(errors).toEqual([]);
+  });
+
+  test('a failed first load of my tracks can be loaded again by a tap', async ({
+    page,
+    request,
+  }) => {
+    const errors: string[] = [];
+    await launch(page, errors);
+    await openSeries(page, yidong);
+    await page.getByTestId('series-back').click();
+    await openMineTab(page);
+    await addFault(request, { path: '/car/getCustomerRecord', fault: 'http500', times: 1 });
+    await openFromMenu(page, '我的足迹', '/my_tracks');
+    await expect(page.getByText('加载失败')).toBeVisible();
+    await page.getByText('点击重新加载').click();
+    await expect(page.locator('[data-testid^="tracks-row-"]')).toHaveCount(1);
     expect(errors).toEqual([]);
   });
 });

@@ -455,3 +455,99 @@ describe('flag operations', () => {
     expect(seen).toEqual(['index 0', 'chosen 0', 'index 0', 'chosen 1']);
   });
 });
+
+describe('CarFilterModel.userClickedFilter', () => {
+  const single = () =>
+    CarFilterModel.conditionalFromJson({
+      key: 'orderid',
+      isselectmore: 0,
+      is_single: 1,
+      get_tail_relation: ['智能', '价低', '价高'].map((name, i) => ({
+        name,
+        parametername: 'orderid',
+        value: String(i + 1),
+      })),
+    });
+  const multiple = () =>
+    CarFilterModel.conditionalFromJson({
+      key: 'price',
+      isselectmore: 0,
+      is_single: 2,
+      get_tail_relation: ['5万以下', '5-8万'].map((name) => ({ name, parametername: 'price' })),
+    });
+  const withChildren = () => CarFilterModel.conditionalFromJson(energyGroup);
+  const chosen = (group: CarFilterModel) => names(group.selectedModel.selectedSubList);
+  const tap = (group: CarFilterModel, ...indexes: number[]) => {
+    for (const i of indexes) group.userClickedFilter(group.list![i]);
+    return chosen(group);
+  };
+
+  test.each<[string, () => CarFilterModel, number[], string[]]>([
+    ['single: the tapped option replaces the choice', single, [1, 2], ['价高']],
+    ['single: a second tap keeps the choice', single, [1, 1], ['价低']],
+    ['multiple: taps toggle', multiple, [0, 1, 0], ['5-8万']],
+    ['several choices, no children: taps toggle', withChildren, [1, 1, 1], ['新能源', '汽油']],
+  ])('%s', (_, make, taps, expected) => {
+    const group = make();
+    expect(tap(group, ...taps)).toEqual(expected);
+    expect(
+      group
+        .list!.filter((o) => o.isSelected)
+        .map((o) => o.name)
+        .sort(),
+    ).toEqual([...expected].sort());
+  });
+
+  test('an option listed twice is taken out by one tap and put back once by the next', () => {
+    const group = multiple();
+    const option = group.list![0];
+    option.isSelected = true;
+    group.selectedModel.selectedSubList = [option, option];
+    expect(tap(group, 0)).toEqual([]);
+    expect(tap(group, 0)).toEqual(['5万以下']);
+  });
+
+  test('settling an option with children: it follows its children, the callback runs', () => {
+    const group = withChildren();
+    const parent = group.list![0];
+    const calls: string[] = [];
+    parent.subList!.forEach((c) => (c.isSelected = false));
+    group.userClickedFilter(parent, {
+      subListClicked: false,
+      callBack: (o) => calls.push(o.name),
+    });
+    expect([parent.isSelected, chosen(group), calls]).toEqual([false, [], ['新能源']]);
+  });
+
+  test.each([
+    ['"确定"', true, [true, ['新能源'], ['新能源']]],
+    ['a tap outside', false, [false, [], []]],
+  ])('the sheet closed by %s', async (_, confirm, expected) => {
+    const group = withChildren();
+    const parent = group.list![0];
+    parent.subList!.forEach((c) => (c.isSelected = false));
+    group.selectedModel.selectedSubList = [];
+    parent.isSelected = false;
+    let close!: () => void;
+    const calls: string[] = [];
+    group.userClickedFilter(parent, {
+      callBack: (o) => calls.push(o.name),
+      openSheet: (children, onConfirm) =>
+        new Promise<void>((resolve) => {
+          close = () => {
+            if (confirm) {
+              children[1].isSelected = true;
+              onConfirm();
+            }
+            resolve();
+          };
+        }),
+    });
+    expect([parent.isSelected, parent.isOpen, calls]).toEqual([true, true, []]);
+    close();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(parent.isOpen).toBe(false);
+    expect([parent.isSelected, chosen(group), calls]).toEqual(expected);
+  });
+});

@@ -23,6 +23,28 @@ export function createAnchorKey(): AnchorKey {
   return createRef<View>();
 }
 
+/**
+ * Opens the multiple-choice sheet over an option's children; `onConfirm` runs after "确定" has
+ * written the picks into the children. Resolves when the sheet has closed, whichever way.
+ */
+export type ChildrenSheet = (
+  children: readonly CarFilterSubModel[],
+  onConfirm: () => void,
+) => Promise<unknown>;
+
+/** How `userClickedFilter` treats one tap. */
+export interface UserClickOptions {
+  /** Runs with the option once the choice is settled (after the sheet's "确定" for a sheet). */
+  callBack?: (option: CarFilterSubModel) => void;
+  /**
+   * False when the option's children were already picked elsewhere (a drop-down): the option
+   * only follows its children. True (the default) opens the sheet over them.
+   */
+  subListClicked?: boolean;
+  /** The sheet an option with children opens in; without one the option follows its children. */
+  openSheet?: ChildrenSheet;
+}
+
 /** Named constructor fields of a `CarFilterModel`. */
 export interface CarFilterModelOptions {
   id?: number;
@@ -202,6 +224,65 @@ export class CarFilterModel {
     this.keys.unshift(createAnchorKey());
   }
 
+  /** The group's options are chosen one at a time. */
+  get isSingleChoice(): boolean {
+    return this.type === ConditionalType.singleChoice;
+  }
+
+  /** Puts `option` into the chosen options once, or takes every entry of it out. */
+  setChosen(option: CarFilterSubModel, chosen: boolean): void {
+    const list = this.selectedModel.selectedSubList;
+    const at = list.indexOf(option);
+    if (chosen) {
+      if (at < 0) list.push(option);
+      return;
+    }
+    for (let i = at; i >= 0; i = list.indexOf(option)) list.splice(i, 1);
+  }
+
+  /**
+   * Applies a tap on one of the group's options. An option with children follows its children
+   * (after the sheet, when one is opened); in a single group the tapped option becomes the only
+   * choice (a tap on the chosen one keeps it); otherwise the tap toggles the option. The chosen
+   * options always hold each chosen option once, so every tap toggles.
+   */
+  userClickedFilter(option: CarFilterSubModel, options: UserClickOptions = {}): void {
+    const { callBack, subListClicked = true, openSheet } = options;
+    if (option.conditionalHasSubList()) {
+      runInAction(() => {
+        option.isSelected = true;
+        option.isOpen = true;
+      });
+      if (subListClicked && openSheet !== undefined) {
+        this.refreshSelectedModel();
+        const settle = () => {
+          this._multipleSublistResult(option);
+          callBack?.(option);
+        };
+        void openSheet(option.subList ?? [], settle).finally(() => {
+          option.isOpen = false;
+          this._multipleSublistResult(option);
+        });
+        return;
+      }
+      this._multipleSublistResult(option);
+    } else if (!this.isSelectedMore && this.isSingle) {
+      runInAction(() => {
+        for (const other of this.list ?? []) if (other !== option) other.isSelected = false;
+        this.selectedModel.selectedSubList.length = 0;
+        option.isSelected = true;
+        this.setChosen(option, true);
+      });
+    } else {
+      runInAction(() => {
+        option.isSelected = !option.isSelected;
+        this.setChosen(option, option.isSelected);
+      });
+    }
+    callBack?.(option);
+    this.refreshSelectedModel();
+  }
+
   /**
    * Settles an option with children after its children were picked: it is chosen exactly when
    * one of its children is, and it is in `selectedSubList` (once) exactly when it is chosen.
@@ -210,15 +291,7 @@ export class CarFilterModel {
   _multipleSublistResult(option: CarFilterSubModel): void {
     runInAction(() => {
       option.isSelected = option.isSubSelected;
-      const chosen = this.selectedModel.selectedSubList;
-      if (option.isSelected) {
-        if (!chosen.includes(option)) chosen.push(option);
-      } else {
-        // Other steps of the tap rule append without a presence test: drop every entry.
-        for (let i = chosen.lastIndexOf(option); i >= 0; i = chosen.lastIndexOf(option)) {
-          chosen.splice(i, 1);
-        }
-      }
+      this.setChosen(option, option.isSelected);
       this.refreshSelectedModel();
     });
   }

@@ -1,6 +1,11 @@
-import { aesDecrypt, aesEncrypt } from './aes';
-import { decipherParams, encipherParams } from './params';
-import { decodeReply, encodeReply } from './reply';
+import { webcrypto } from 'node:crypto';
+
+import { aesDecrypt, aesEncrypt, jsCipher } from './aes';
+import type { CipherEngine } from './engine';
+import { nodeCipher } from './node';
+import { decipherParams, encipherParams, encipherParamsAsync } from './params';
+import { decodeReply, decodeReplyAsync, encodeReply } from './reply';
+import { createWebCryptoCipher, type SubtleLike } from './web_crypto';
 
 const key = 'Ct7nQ2vX9pL4mR8s';
 const common = {
@@ -117,5 +122,31 @@ describe('encodeReply / decodeReply', () => {
 
   test('a document without a JSON form throws', () => {
     expect(() => encodeReply(undefined, key)).toThrow(TypeError);
+  });
+});
+
+describe('through an engine that answers later', () => {
+  const web = createWebCryptoCipher(webcrypto.subtle as SubtleLike) as CipherEngine;
+  const doc = { code: 200, msg: '成功', data: { list: [1, 2] } };
+
+  test.each<[string, Record<string, unknown>]>([
+    ['values in order', { page: 1, keyword: '宝马', pageSize: 20 }],
+    ['a replaced common key', { type: 1, channel: '009' }],
+    ['values left out', { a: null, b: 'x', c: '', channel: null }],
+  ])('encipherParamsAsync gives the body encipherParams gives: %s', async (_, params) => {
+    const expected = encipherParams(params, key, common);
+    for (const engine of [web, jsCipher, nodeCipher]) {
+      const result = await encipherParamsAsync(params, key, common, engine);
+      expect(Object.keys(result.body)).toEqual(Object.keys(expected.body));
+      expect(result).toEqual(expected);
+    }
+  });
+
+  test('decodeReplyAsync reads cipher and plain bodies and rejects what is no JSON', async () => {
+    expect(await decodeReplyAsync(encodeReply(doc, key, nodeCipher), key, web)).toEqual(doc);
+    expect(await decodeReplyAsync(JSON.stringify(doc), key, web)).toEqual(doc);
+    await expect(decodeReplyAsync('zyl96dR8umg0/bMjZucrzw==', key, web)).rejects.toThrow(
+      SyntaxError,
+    );
   });
 });

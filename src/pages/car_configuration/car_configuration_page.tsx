@@ -375,7 +375,6 @@ export const CarConfigurationPage = observer(function CarConfigurationPage({
       {MyAppBar.customAppBar({
         title: comparison ? '配置对比' : '参数配置',
         actions: comparison ? undefined : <ContrastAction logic={logic} />,
-        testID: 'cfg-app-bar',
       })}
       {comparison ? null : <ChipRow logic={logic} />}
       <View style={styles.table} onLayout={onLayout}>

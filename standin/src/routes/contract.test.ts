@@ -7,7 +7,9 @@ import { BrandAndCarItem } from '../../../src/model/brand_and_car_item';
 import { BrandModel } from '../../../src/model/brand_model';
 import { CarCategoryItem } from '../../../src/model/car_category_item';
 import { CarConfigurationClassicModel } from '../../../src/model/car_configuration_classic_model';
+import { CarFilterModel } from '../../../src/model/car_filter_model';
 import { CarFilterSubModel } from '../../../src/model/car_filter_sub_model';
+import { CarMoreTabModel } from '../../../src/model/car_more_tab_model';
 import { CarModel } from '../../../src/model/car_model';
 import { CollectItem } from '../../../src/model/collect_item';
 import { CompositeItem } from '../../../src/model/composite_item';
@@ -215,6 +217,47 @@ const cases: Case[] = [
     },
   },
   {
+    path: '/car/getPublicCategoryList',
+    params: { type: 1 },
+    read: listOf((v) => CarFilterModel.conditionalFromJson(v)),
+    expect: (d) => {
+      const groups = d as CarFilterModel[];
+      expect(groups.map((g) => g.uniqueKey)).toEqual([
+        'orderid',
+        'levelid',
+        'price',
+        'fueltypedetail',
+      ]);
+      // The single order group hides its option valued "40".
+      expect(groups[0].list?.map((o) => o.value)).toEqual(['1', '2', '3', '4']);
+    },
+  },
+  {
+    path: '/car/getPublicCategoryList',
+    params: { type: 3 },
+    read: listOf((v) => CarMoreTabModel.fromJson(v)),
+    expect: (d) => {
+      const tabs = d as CarMoreTabModel[];
+      const keys = tabs.flatMap((t) => t.list.map((g) => g.uniqueKey));
+      expect(keys).toEqual(expect.arrayContaining(['brandid', 'orderid', 'levelid', 'price']));
+    },
+  },
+  {
+    path: '/car/getCarList',
+    params: { page: 1, pagesize: 20, condition: '{"levelid":"9","orderid":"2"}' },
+    read: (v) => {
+      const o = asObject(v);
+      const list = o.list;
+      if (!Array.isArray(list)) throw new TypeError('list is not a list');
+      return { count: readInt(o, 'count'), list: list.map((s) => CarModel.fromJson(s)) };
+    },
+    expect: (d) => {
+      const page = d as { count: number; list: CarModel[] };
+      expect(page.list.length).toBe(20);
+      expect(page.count).toBeGreaterThan(20);
+    },
+  },
+  {
     path: '/car/getBrandCarPicList',
     params: { car_uuid: 3002, page: 1, pagesize: 20 },
     read: (v) => readPhotoPage(v),
@@ -226,7 +269,7 @@ test('the table covers every app API route', () => {
   const appRoutes = Object.entries(apiRoutes)
     .filter(([, r]) => r.wire !== 'plain')
     .map(([p]) => p);
-  expect(cases.map((c) => c.path).sort()).toEqual(appRoutes.sort());
+  expect([...new Set(cases.map((c) => c.path))].sort()).toEqual(appRoutes.sort());
 });
 
 describe.each([

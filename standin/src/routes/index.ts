@@ -7,6 +7,7 @@ import { newCarRoutes } from './new_car_routes';
 import { rankRoutes } from './rank_routes';
 import type { RouteTable } from './route';
 import { searchRoutes } from './search_routes';
+import { selectRoutes } from './select_routes';
 import { seriesRoutes } from './series_routes';
 import { userRecordRoutes } from './user_record_routes';
 
@@ -20,6 +21,7 @@ const domains: readonly RouteTable[] = [
   rankRoutes,
   searchRoutes,
   newCarRoutes,
+  selectRoutes,
   businessRoutes,
 ];
 
