@@ -46,11 +46,14 @@ export function routeResults(page: Page): Promise<{ route: RouteName; result: un
   return page.evaluate(() => (globalThis as unknown as TestGlobals).__chitu.results());
 }
 
-/** Pushes `name` with a "carModel" read from `carModel`, a series record. */
+/**
+ * Pushes `name` with a "carModel" read from `carModel`, a series record, and a "carList" read
+ * from spec records.
+ */
 export async function pushWith(
   page: Page,
   name: RouteName,
-  args: { carModel?: unknown } & Record<string, unknown>,
+  args: { carModel?: unknown; carList?: unknown[] } & Record<string, unknown>,
 ): Promise<void> {
   await page.evaluate(([n, a]) => (globalThis as unknown as TestGlobals).__chitu.pushWith(n, a), [
     name,

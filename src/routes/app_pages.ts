@@ -113,7 +113,15 @@ const loaders: { [N in RouteName]: RouteLoader<N> } = {
         (m) => new m.CarContrastCarBinding(),
       ),
     ),
-  [Routes.carConfiguration]: async () => placeholderRoute(Routes.carConfiguration),
+  [Routes.carConfiguration]: () =>
+    lazyRoute(
+      import('../pages/car_configuration/car_configuration_page').then(
+        (m) => m.CarConfigurationPage,
+      ),
+      import('../pages/car_configuration/car_configuration_binding').then(
+        (m) => new m.CarConfigurationBinding(),
+      ),
+    ),
   [Routes.myTracks]: () =>
     lazyRoute(
       import('../pages/mine/my_tracks/my_tracks_page').then((m) => m.MyTracksPage),
