@@ -31,8 +31,17 @@ const leafFiles = [
   'src/config/settings.ts',
 ];
 
-/** Page folders whose shared elements other pages may use (everything else of a page is its own). */
-const sharedPageParts = ['home/brand', 'new_energy/page_view', 'mine/widget', 'common'];
+/**
+ * Page folders whose shared elements other pages may use (everything else of a page is its own).
+ * The series page's spec rows also serve the comparison pages' spec picker.
+ */
+const sharedPageParts = [
+  'home/brand',
+  'new_energy/page_view',
+  'mine/widget',
+  'common',
+  'car_series_detail/widget',
+];
 
 function exceptFor(from) {
   return leafFiles

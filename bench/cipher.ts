@@ -12,9 +12,7 @@ import { Buffer } from 'node:buffer';
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 
-import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 
 import {
@@ -28,6 +26,7 @@ import {
 import { nodeCipher } from '@chitu/payload_cipher/node';
 
 import { findChromium } from '../scripts/chromium_path.mjs';
+import { browserBundle } from './browser/bundle';
 import type { BrowserBenchInput, BrowserBenchResult } from './browser/cipher_page';
 import { measure, requestValues } from './measure';
 
@@ -187,16 +186,7 @@ async function browserRun(json: string, reply: string, rounds: number): Promise<
     console.log('\nChromium: not found (set CHROMIUM_PATH or put chromium on PATH); skipped');
     return ['Chromium: not measured (no chromium)'];
   }
-  const bundle = await build({
-    entryPoints: [path.join(__dirname, 'browser', 'cipher_page.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    target: 'es2022',
-    tsconfig: path.join(__dirname, '..', 'tsconfig.json'),
-    logLevel: 'error',
-  });
+  const bundle = await browserBundle();
   // A loopback origin is a secure context: Web Crypto is there, as it is for the app.
   const server = createServer((_, res) => {
     res.setHeader('content-type', 'text/html; charset=utf-8');
@@ -210,7 +200,7 @@ async function browserRun(json: string, reply: string, rounds: number): Promise<
   try {
     const page = await browser.newPage();
     await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
-    await page.addScriptTag({ content: bundle.outputFiles[0].text });
+    await page.addScriptTag({ content: bundle });
     const input: BrowserBenchInput = { json, reply, rounds };
     const r = await page.evaluate(
       (i) =>

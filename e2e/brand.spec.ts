@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
+  addFault,
   closeStandIns,
   push,
   quickLaunch,
@@ -159,6 +160,43 @@ test.describe('brand index', () => {
     await push(page, '/brand', { goToBrandIntroduction: true });
     await page.getByTestId('brand-list').getByText('傲途').tap();
     await expect.poll(() => stack(page)).toEqual(['/main', '/brand', '/brand_introduction']);
+    expect(errors).toEqual([]);
+  });
+
+  test('a failed brand list leaves the slot and the index bar; the next opening loads it', async ({
+    page,
+    request,
+  }) => {
+    const errors: string[] = [];
+    await launch(page, errors);
+    await addFault(request, { path: '/car/getBrandList', fault: 'http500', times: 1 });
+    await push(page, '/brand', { onlySelectBrand: true });
+    const list = page.getByTestId('brand-list');
+    await expect(list.getByText('选择全部品牌')).toBeVisible();
+    await expect(
+      page.getByTestId('brand-list-index').getByText('A', { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByTestId(/^brand-list-letter-/)).toHaveCount(0);
+
+    await page.getByTestId('my-app-bar-back').tap();
+    await expect.poll(() => stack(page)).toEqual(['/main']);
+    await push(page, '/brand', { onlySelectBrand: true });
+    await expect(list.getByText('安驰')).toBeVisible();
+    expect(errors.filter((e) => !e.includes('500'))).toEqual([]);
+  });
+
+  test('the index can be open twice, each with its own mode', async ({ page }) => {
+    const errors: string[] = [];
+    await launch(page, errors);
+    await push(page, '/brand', { goToBrandIntroduction: true });
+    await expect(page.getByTestId('brand-list').getByText('安驰')).toBeVisible();
+    await push(page, '/carContrast');
+    await page.getByTestId('page-/carContrast').getByText('添加车型').tap();
+    await expect.poll(() => stack(page)).toEqual(['/main', '/brand', '/carContrast', '/brand']);
+    await page.getByTestId('brand-list').last().getByText('宝骐').tap();
+    await expect
+      .poll(() => stack(page))
+      .toEqual(['/main', '/brand', '/carContrast', '/brand', '/carContrast/car/list']);
     expect(errors).toEqual([]);
   });
 });

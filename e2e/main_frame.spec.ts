@@ -11,7 +11,7 @@ import {
   stack,
   stored,
   watchPageErrors,
-  type AppGlobals,
+  type TestGlobals,
 } from './support';
 
 const policyPath = '/policy?appId=778&aliasCode=002';
@@ -19,7 +19,7 @@ const policyPath = '/policy?appId=778&aliasCode=002';
 async function interstitialRequests(page: Page): Promise<number> {
   return page.evaluate(
     () =>
-      (globalThis as unknown as AppGlobals).__AD_SIM__.calls.filter(
+      (globalThis as unknown as TestGlobals).__AD_SIM__.calls.filter(
         (c) => c.kind === 'method' && c.method === 'showInterstitialAd',
       ).length,
   );
@@ -57,9 +57,11 @@ test.describe('main frame', () => {
       await page.getByTestId('sim-interstitial-close').click();
       await expect(page.getByTestId('sim-interstitial')).toHaveCount(0);
       await expect(page.getByTestId(`main-tab-page-${tab}`)).toBeVisible();
-      await expect(page.getByTestId(`main-tab-page-${tab}`)).toContainText(
-        ['排行榜', '新能源', '我的'][tab - 1],
-      );
+      await expect(
+        page
+          .getByTestId(`main-tab-page-${tab}`)
+          .getByTestId(`page-${['/rank', '/new_energy', '/mine'][tab - 1]}`),
+      ).toBeVisible();
     }
 
     const after = await interstitialRequests(page);

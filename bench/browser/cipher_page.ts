@@ -13,7 +13,12 @@ import {
   jsCipher,
 } from '@chitu/payload_cipher';
 
-import { key, notCipherTexts, vectors } from '../../packages/payload_cipher/test/cipher_cases';
+import {
+  key,
+  lenientForms,
+  notCipherTexts,
+  vectors,
+} from '../../packages/payload_cipher/test/cipher_cases';
 import { webCipherEngines } from '../../src/platform/payload_cipher/web';
 import { measure, requestValues } from '../measure';
 
@@ -30,6 +35,7 @@ export interface BrowserBenchResult {
   times: Record<string, number>;
 }
 
+/** Throws unless the web engines meet the cipher's cases in this browser. */
 async function check(): Promise<void> {
   const { replies, values } = webCipherEngines();
   for (const engine of new Set([replies, values])) {
@@ -38,7 +44,10 @@ async function check(): Promise<void> {
       const dec = await aesDecryptAsync(cipher, key, engine);
       if (enc !== cipher || dec !== plain) throw new Error(`${engine.name}: vector ${plain} fails`);
     }
-    for (const [label, text] of notCipherTexts) {
+    const lenient = ['驰途汽车2024款A', '驰途'.repeat(400)].flatMap((plain) =>
+      lenientForms(aesEncrypt(plain, key)),
+    );
+    for (const [label, text] of [...notCipherTexts, ...lenient]) {
       if ((await aesDecryptAsync(text, key, engine)) !== text) {
         throw new Error(`${engine.name}: ${label} is not given back unchanged`);
       }
@@ -102,4 +111,4 @@ async function run(input: BrowserBenchInput): Promise<BrowserBenchResult> {
   };
 }
 
-(globalThis as { runCipherBench?: typeof run }).runCipherBench = run;
+Object.assign(globalThis, { runCipherBench: run, checkCipher: check });

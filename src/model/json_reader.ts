@@ -154,6 +154,19 @@ export function readObject(json: JsonObject, key: string): JsonObject | undefine
 }
 
 /**
+ * A value that must be a JSON list (a reply's `data`, say), each item read by `itemReader`; an
+ * item's error reports the path `path[i]…`.
+ */
+export function readJsonList<T>(
+  value: unknown,
+  itemReader: JsonValueReader<T>,
+  path = 'data',
+): T[] {
+  if (!Array.isArray(value)) throw new JsonTypeError(path, 'list', describeJsonValue(value));
+  return value.map((item: unknown, i) => withJsonPath(`${path}[${i}]`, () => itemReader(item)));
+}
+
+/**
  * A JSON list under `key`, each item read by `itemReader` (for example `intValue` or
  * `(v) => Model.fromJson(v)`); an item's error reports the path `key[i]…`.
  */

@@ -111,14 +111,62 @@ const loaders: { [N in RouteName]: RouteLoader<N> } = {
         (m) => new m.CarPhotoBinding(),
       ),
     ),
-  [Routes.carContrast]: async () => placeholderRoute(Routes.carContrast),
-  [Routes.carContrastCarList]: async () => placeholderRoute(Routes.carContrastCarList),
-  [Routes.carContrastCar]: async () => placeholderRoute(Routes.carContrastCar),
-  [Routes.carConfiguration]: async () => placeholderRoute(Routes.carConfiguration),
-  [Routes.myTracks]: async () => placeholderRoute(Routes.myTracks),
-  [Routes.myCollection]: async () => placeholderRoute(Routes.myCollection),
-  [Routes.feedback]: async () => placeholderRoute(Routes.feedback),
-  [Routes.aboutUs]: async () => placeholderRoute(Routes.aboutUs),
+  [Routes.carContrast]: () =>
+    lazyRoute(
+      import('../pages/car_contrast_list/car_contrast_home_page').then(
+        (m) => m.CarContrastHomePage,
+      ),
+      import('../pages/car_contrast_list/car_contrast_home_binding').then(
+        (m) => new m.CarContrastHomeBinding(),
+      ),
+    ),
+  [Routes.carContrastCarList]: () =>
+    lazyRoute(
+      import('../pages/car_contrast_list/car_contrast_car_series_page').then(
+        (m) => m.CarContrastCarSeriesPage,
+      ),
+      import('../pages/car_contrast_list/car_contrast_car_series_binding').then(
+        (m) => new m.CarContrastCarSeriesBinding(),
+      ),
+    ),
+  [Routes.carContrastCar]: () =>
+    lazyRoute(
+      import('../pages/car_contrast_list/car_contrast_car_page').then((m) => m.CarContrastCarPage),
+      import('../pages/car_contrast_list/car_contrast_car_binding').then(
+        (m) => new m.CarContrastCarBinding(),
+      ),
+    ),
+  [Routes.carConfiguration]: () =>
+    lazyRoute(
+      import('../pages/car_configuration/car_configuration_page').then(
+        (m) => m.CarConfigurationPage,
+      ),
+      import('../pages/car_configuration/car_configuration_binding').then(
+        (m) => new m.CarConfigurationBinding(),
+      ),
+    ),
+  [Routes.myTracks]: () =>
+    lazyRoute(
+      import('../pages/mine/my_tracks/my_tracks_page').then((m) => m.MyTracksPage),
+      import('../pages/mine/my_tracks/my_tracks_binding').then((m) => new m.MyTracksBinding()),
+    ),
+  [Routes.myCollection]: () =>
+    lazyRoute(
+      import('../pages/mine/my_collection/my_collection_page').then((m) => m.MyCollectionPage),
+      import('../pages/mine/my_collection/my_collection_binding').then(
+        (m) => new m.MyCollectionBinding(),
+      ),
+    ),
+  [Routes.feedback]: () =>
+    lazyRoute(
+      import('../pages/mine/feedback/feedback_page').then((m) => m.FeedbackPage),
+      import('../pages/mine/feedback/feedback_binding').then((m) => new m.FeedbackBinding()),
+    ),
+  [Routes.aboutUs]: () =>
+    lazyRoute(
+      import('../pages/mine/about_us/about_us_page').then((m) => m.AboutUsPage),
+      import('../pages/mine/about_us/about_us_binding').then((m) => new m.AboutUsBinding()),
+    ),
   [Routes.individualCenter]: () =>
     lazyRoute(
       import('../pages/mine/individual_center/individual_center_page').then(

@@ -23,7 +23,6 @@ export function getSmallSizeImageUrl(url: string): string {
 /** File types of the bundled images. */
 export enum ImageFormat {
   png = 'png',
-  jpg = 'jpg',
 }
 
 export const ImageFormatExtension = {

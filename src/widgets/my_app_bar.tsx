@@ -15,6 +15,8 @@ export interface MyAppBarProps {
   actions?: ReactNode;
   /** Shows the back arrow, whose tap closes the page (default true). */
   hasLeading?: boolean;
+  /** Shown at the left end instead of the back arrow when given. */
+  leading?: ReactNode;
   title?: string;
   /** Shown instead of `title` when given. */
   titleWidget?: ReactNode;
@@ -57,6 +59,7 @@ function AppBarTitle({ text, testID = 'my-app-bar-title' }: { text: string; test
 export function MyAppBarView({
   actions,
   hasLeading = true,
+  leading,
   title = '',
   titleWidget,
   backgroundColor = '#fff',
@@ -70,7 +73,11 @@ export function MyAppBarView({
         <View style={styles.titleBox} pointerEvents="box-none">
           {titleWidget ?? <AppBarTitle text={title} testID={`${testID}-title`} />}
         </View>
-        {hasLeading ? (
+        {leading !== undefined ? (
+          <View style={styles.leading} testID={`${testID}-leading`}>
+            {leading}
+          </View>
+        ) : hasLeading ? (
           <Pressable
             style={styles.leading}
             onPress={() => Nav.back()}

@@ -3,6 +3,7 @@ import { webcrypto } from 'node:crypto';
 import {
   badKeys,
   key,
+  lenientForms,
   malformedUtf8,
   notCipherTexts,
   roundTrips,
@@ -45,6 +46,17 @@ describe.each(engines)('the %s engine', (_, engine) => {
   test.each(notCipherTexts)('gives %s back unchanged', async (_label, text) => {
     expect(await decrypt(text)).toBe(text);
   });
+
+  test.each(['short', 'long'])(
+    'a %s cipher text in a lenient form is no cipher text',
+    async (size) => {
+      const plain = size === 'short' ? '驰途汽车2024款A' : '驰途'.repeat(400);
+      const cipher = aesEncrypt(plain, key);
+      for (const [label, text] of lenientForms(cipher)) {
+        expect([label, await decrypt(text)]).toEqual([label, text]);
+      }
+    },
+  );
 
   test('malformed UTF-8 in the plain text decodes as U+FFFD', async () => {
     expect(await decrypt(malformedUtf8.cipher)).toBe(malformedUtf8.plain);

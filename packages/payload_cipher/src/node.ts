@@ -6,17 +6,20 @@ import { Buffer } from 'node:buffer';
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 
 import { keyBytes } from './aes';
-import { base64ByteLength } from './base64';
+import { base64ByteLength, base64Decode } from './base64';
 import type { SyncCipherEngine } from './engine';
 
 const algorithm = 'aes-128-cbc';
+const shortText = 256;
 
 /**
  * Buffer's Base64 decoder is lenient: it skips characters outside the alphabet (which leaves
  * fewer bytes than the length promises), takes the URL-safe alphabet too, and reads a character
  * above 255 by its low byte. Those are refused here, the rest by the byte count.
  */
-function strictBase64(text: string): Buffer {
+function strictBase64(text: string): Uint8Array {
+  // A short text (a request value) decodes faster in JS than its checks around Buffer take.
+  if (text.length <= shortText) return base64Decode(text);
   const length = base64ByteLength(text);
   if (text.indexOf('-') >= 0 || text.indexOf('_') >= 0) {
     throw new SyntaxError('URL-safe Base64');

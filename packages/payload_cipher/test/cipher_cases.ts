@@ -53,3 +53,30 @@ export const badKeys = ['', 'short', 'Ct7nQ2vX9pL4mR8sX', '驰途汽车驰途汽
 
 /** Cipher text of the bytes ff fe 41, whose UTF-8 is malformed. */
 export const malformedUtf8 = { cipher: '2RSkJFyHGdWSyU7YQkG/TQ==', plain: '\ufffd\ufffdA' };
+
+const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/**
+ * Forms of a sound cipher text that a lenient Base64 decoder still reads as that cipher text:
+ * each must decipher to itself.
+ */
+export function lenientForms(cipher: string): [label: string, text: string][] {
+  const mid = Math.floor(cipher.length / 8) * 4;
+  const pad = cipher.endsWith('==') ? 2 : cipher.endsWith('=') ? 1 : 0;
+  const forms: [string, string][] = [
+    ['four spaces', `${cipher.slice(0, mid)}    ${cipher.slice(mid)}`],
+    ['line breaks', `${cipher.slice(0, mid)}\r\n\r\n${cipher.slice(mid)}`],
+    ['URL-safe letters', cipher.replace(/\+/g, '-').replace(/\//g, '_')],
+    ['a character whose low byte is "A"', cipher.replace('A', '\u0141')],
+  ];
+  if (pad > 0) {
+    const last = cipher.length - 1 - pad;
+    // The next letter sets the lowest bit, which lies under the padding.
+    const flipped = alphabet[alphabet.indexOf(cipher[last]) + 1];
+    forms.push(
+      ['no padding', cipher.slice(0, -pad)],
+      ['non-zero bits under the padding', `${cipher.slice(0, last)}${flipped}${'='.repeat(pad)}`],
+    );
+  }
+  return forms.filter(([, text]) => text !== cipher);
+}

@@ -6,6 +6,7 @@ import { Loading } from '../../core/overlay/loading';
 import { Overlays } from '../../core/overlay/overlay_store';
 import type { FakeApi, FakeReply } from '../../../test/network/fake_api';
 import { setUpHttp, tearDownHttp } from '../../../test/network/http_test_setup';
+import { wireParams } from '../../../test/network/wire_params';
 import { SimulatedWeChat } from '../../platform/wechat/simulated';
 import { AppEvents, bus } from '../../utils/event_bus_util';
 import { LogUtil } from '../../utils/log_util';
@@ -94,7 +95,7 @@ describe('LoginLogic code link and countdown', () => {
     logic.codeFocusNode.attach({ focus, blur: jest.fn() });
     await typePhone('13800138000');
     await act(() => logic.getCode());
-    expect(api.last.body).toMatchObject({ mobile: expect.any(String) });
+    expect(wireParams(api.last)).toMatchObject({ mobile: '13800138000' });
     expect(toast()).toEqual({ kind: 'toast', text: '短信验证码已发送，请注意查收' });
     expect(focus).toHaveBeenCalledTimes(1);
     expect(logic.canSendCode).toBe(false);
@@ -157,7 +158,7 @@ describe('LoginLogic phone login', () => {
     await fill();
     await act(async () => logic.setAgree(true));
     await act(() => logic.goLogin());
-    expect(api.last.body).toMatchObject({ mobile: expect.any(String), code: expect.any(String) });
+    expect(wireParams(api.last)).toMatchObject({ mobile: '13800138000', code: '123456' });
     expect(UserUtil.getToken()).toBe('user-token');
     expect(UserUtil.getUserInfo()?.nickname).toBe('用户8000');
     expect(events).toEqual(['login true', 'member true']);
@@ -280,10 +281,7 @@ describe('LoginLogic WeChat login', () => {
     await act(() => logic.wechatLogin());
     expect(sendAuthCalls()[0].args).toMatchObject({ scope: 'snsapi_userinfo' });
     await advance(10);
-    expect(api.last.body).toMatchObject({
-      code: expect.any(String),
-      isCheckCode: expect.any(String),
-    });
+    expect(wireParams(api.last)).toMatchObject({ code: 'wx-sim-code', isCheckCode: '1' });
     expect(paths()).toEqual(['/login/doWechatLogin']);
     expect(events).toEqual(['login true', 'member true']);
 

@@ -101,17 +101,19 @@ describe('main frame', () => {
     expect(screen.queryByTestId('page-/new_energy', hidden)).toBeNull();
     expect(screen.queryByTestId('page-/mine', hidden)).toBeNull();
     expect(shownTab()).toBe(0);
-    expect(interstitialRequests()).toBe(0);
+    // The one interstitial is the rankings controller's own, after its first frame.
+    expect(interstitialRequests()).toBe(1);
   });
 
   test('the first visit of tabs 1 to 3 shows one interstitial each; later visits none', async () => {
     await launchMain();
+    const atOpen = interstitialRequests();
     const seen: number[] = [];
     for (const tab of [1, 1, 2, 3, 0, 1, 2, 3, 0]) {
       await fireEvent.press(screen.getByTestId(`main-tab-${tab}`));
       await settle();
       expect(shownTab()).toBe(tab);
-      seen.push(interstitialRequests());
+      seen.push(interstitialRequests() - atOpen);
     }
     expect(seen).toEqual([1, 1, 2, 3, 3, 3, 3, 3, 3]);
     // Every page built once stays mounted.
@@ -123,16 +125,17 @@ describe('main frame', () => {
   test('switching tabs through the controller shows no interstitial; the next tap on that tab does', async () => {
     await launchMain();
     const logic = Registry.find(MainLogic);
+    const atOpen = interstitialRequests();
     await act(async () => logic.toBottomNavigationBarIndex(2));
     await settle();
     expect(shownTab()).toBe(2);
     expect(screen.getByTestId('page-/new_energy')).toBeTruthy();
-    expect(interstitialRequests()).toBe(0);
+    expect(interstitialRequests()).toBe(atOpen);
     expect(logic.adShownFlags[2]).toBe(false);
 
     await fireEvent.press(screen.getByTestId('main-tab-2'));
     await settle();
-    expect(interstitialRequests()).toBe(1);
+    expect(interstitialRequests()).toBe(atOpen + 1);
   });
 
   test.each([-1, 4, 1.5])('an index outside the tabs (%p) is ignored', async (index) => {

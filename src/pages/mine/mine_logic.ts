@@ -12,10 +12,11 @@ import { LogUtil } from '../../utils/log_util';
 import { w } from '../../utils/screen';
 import { showPermissionDialog } from '../../widgets/my_alert/permission_dialog';
 import { showPermissionSettingDialog } from '../../widgets/my_alert/permission_setting_dialog';
-import { closeClientServiceDialog, showClientServiceDialog } from './widget/client_service_dialog';
-
-/** The customer service's QR code, saved to the gallery from the contact-service dialog. */
-export const clientServerImagePath = 'assets/images/mine/client_server.jpg';
+import {
+  clientServerImagePath,
+  closeClientServiceDialog,
+  showClientServiceDialog,
+} from './widget/client_service_dialog';
 
 /** The first Android SDK level that asks for the photos permission instead of storage. */
 const photosPermissionSdk = 33;

@@ -1,11 +1,9 @@
-import { Platform } from 'react-native';
-
-import { Settings } from '../../config/settings';
+import { pickSide } from '../native_side';
 import { AndroidGallery } from './android';
 import { SimulatedGallery } from './simulated';
 import type { Gallery } from './types';
 
-export const gallery: Gallery =
-  Platform.OS === 'android' && !Settings.simulatedNative
-    ? new AndroidGallery()
-    : new SimulatedGallery();
+export const gallery: Gallery = pickSide<Gallery>(
+  () => new AndroidGallery(),
+  () => new SimulatedGallery(),
+);

@@ -5,6 +5,7 @@ import { aesDecrypt, aesDecryptAsync, aesEncryptAsync, jsCipher } from '@chitu/p
 
 import {
   key,
+  lenientForms,
   malformedUtf8,
   notCipherTexts,
   roundTrips,
@@ -38,6 +39,15 @@ describe('the react-native-quick-crypto engine', () => {
   test.each(notCipherTexts)('gives %s back unchanged', async (_label, text) => {
     expect(await aesDecryptAsync(text, key, engine)).toBe(text);
   });
+
+  test.each(['驰途汽车2024款A', '驰途'.repeat(400)])(
+    'a cipher text in a lenient form is no cipher text (%#)',
+    async (plain) => {
+      for (const [label, text] of lenientForms(engine.encipher(plain, key))) {
+        expect([label, await aesDecryptAsync(text, key, engine)]).toEqual([label, text]);
+      }
+    },
+  );
 
   test('malformed UTF-8 decodes as U+FFFD; a bad key fails to the input', async () => {
     expect(engine.decipher(malformedUtf8.cipher, key)).toBe(malformedUtf8.plain);

@@ -121,4 +121,29 @@ describe('PagedList', () => {
     expect(list.items).toEqual([1]);
     expect(list.hasMore).toBe(false);
   });
+
+  test('after a failed reload the old rows stay and no page of the new query is added to them', async () => {
+    const s = server(9);
+    const refresh = attached();
+    const list = new PagedList(s.fetch, { pageSize: 3, refresh });
+    const first = list.reload();
+    await s.answer();
+    await first;
+    const failing = list.reload();
+    await s.answer(false);
+    await failing;
+    expect(list.items).toEqual([1, 2, 3]);
+    refresh.callLoad();
+    await list.loadMore();
+    expect(refresh.footerState).toBe('failed');
+    expect(s.asked).toEqual([1, 1]);
+    const retry = list.reload();
+    await s.answer();
+    await retry;
+    const more = list.loadMore();
+    await s.answer();
+    await more;
+    expect(s.asked).toEqual([1, 1, 1, 2]);
+    expect(list.items).toEqual([1, 2, 3, 4, 5, 6]);
+  });
 });

@@ -5,11 +5,18 @@ import type { LoadResult, RefreshController } from './refresh_controller';
 /** What one page request gave: its rows, or `null` when the request failed. */
 export type PageFetch<T> = (page: number, pageSize: number) => Promise<readonly T[] | null>;
 
-export interface PagedListOptions {
+export interface PagedListOptions<T = unknown> {
   /** Rows a page asks for; a page with fewer ends the list. */
   pageSize?: number;
   /** The refreshable list whose header and footer this list ends. */
   refresh?: RefreshController;
+  /**
+   * How many rows a page holds for the short-page rule, where its entries group several rows
+   * (date groups of cars); the number of entries by default.
+   */
+  countRows?: (page: readonly T[]) => number;
+  /** Joins a further page to the entries listed so far; appends it by default. */
+  append?: (items: readonly T[], page: readonly T[]) => readonly T[];
 }
 
 /**
@@ -18,7 +25,9 @@ export interface PagedListOptions {
  *   earlier query never lands in the list of a later one;
  * - a failed `loadMore` keeps the page number, so the next one asks for the same page again;
  * - a page shorter than the page size ends the list: no further page is asked for;
- * - a failed first load leaves the list empty with `failed` set, and `reload` tries again.
+ * - a failed first load leaves the list empty with `failed` set, and `reload` tries again;
+ * - after a failed reload the rows shown stay, but no further page is asked for until a reload
+ *   succeeds: those rows belong to the earlier query, the next page would belong to the new one.
  * Each reply ends the attached refresh controller's header or footer accordingly.
  */
 export class PagedList<T> {
@@ -35,15 +44,19 @@ export class PagedList<T> {
 
   readonly pageSize: number;
   private readonly refresh: RefreshController | undefined;
+  private readonly countRows: (page: readonly T[]) => number;
+  private readonly append: (items: readonly T[], page: readonly T[]) => readonly T[];
   private generation = 0;
   private moreInFlight = false;
 
   constructor(
     private readonly fetchPage: PageFetch<T>,
-    options: PagedListOptions = {},
+    options: PagedListOptions<T> = {},
   ) {
     this.pageSize = options.pageSize ?? 20;
     this.refresh = options.refresh;
+    this.countRows = options.countRows ?? ((page) => page.length);
+    this.append = options.append ?? ((items, page) => [...items, ...page]);
     makeObservable<PagedList<T>, 'apply'>(this, {
       items: observableRef,
       page: observable,
@@ -75,14 +88,18 @@ export class PagedList<T> {
       this.items = rows;
       this.page = 1;
       this.loaded = true;
-      this.hasMore = rows.length >= this.pageSize;
+      this.hasMore = this.countRows(rows) >= this.pageSize;
       this.refresh?.finishRefresh();
       this.endFooter(this.hasMore ? undefined : 'noMore');
     });
   }
 
-  /** Loads the next page; nothing when the list has ended or a load is running. */
+  /** Loads the next page; nothing when the list has ended, a load is running or a reload failed. */
   async loadMore(): Promise<void> {
+    if (this.failed) {
+      this.endFooter('failed');
+      return;
+    }
     if (!this.hasMore || this.loading || this.moreInFlight || !this.loaded) {
       this.endFooter(this.hasMore ? 'success' : 'noMore');
       return;
@@ -99,9 +116,9 @@ export class PagedList<T> {
         this.endFooter('failed');
         return;
       }
-      this.items = [...this.items, ...rows];
+      this.items = this.append(this.items, rows);
       this.page = next;
-      this.hasMore = rows.length >= this.pageSize;
+      this.hasMore = this.countRows(rows) >= this.pageSize;
       this.endFooter(this.hasMore ? 'success' : 'noMore');
     });
   }

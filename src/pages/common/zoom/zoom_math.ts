@@ -60,10 +60,11 @@ export function clampScale(scale: number, bounds: ZoomBounds): number {
 export function clampPan(state: ZoomState, content: Size, viewport: Size): ZoomState {
   const limitX = Math.max(0, (content.width * state.scale - viewport.width) / 2);
   const limitY = Math.max(0, (content.height * state.scale - viewport.height) / 2);
+  // `+ 0` turns a clamped -0 into 0.
   return {
     scale: state.scale,
-    x: Math.min(limitX, Math.max(-limitX, state.x)),
-    y: Math.min(limitY, Math.max(-limitY, state.y)),
+    x: Math.min(limitX, Math.max(-limitX, state.x)) + 0,
+    y: Math.min(limitY, Math.max(-limitY, state.y)) + 0,
   };
 }
 

@@ -116,6 +116,21 @@ test('"选择全部品牌" hands back a brand named 品牌 with uuid 0', () => {
   expect(picked).toMatchObject({ name: '品牌', uuid: 0 });
 });
 
+test('two brand indexes open at once keep their own modes', () => {
+  const browsing = Registry.withOwner('below', () =>
+    new BrandBinding().dependencies({ goToBrandIntroduction: true }),
+  );
+  const picking = Registry.withOwner('above', () => new BrandBinding().dependencies({}));
+  picking.onBrandTap(brand);
+  expect(push).toHaveBeenLastCalledWith('/carContrast/car/list', {
+    brandModel: brand,
+    type: 0,
+    replaceId: 0,
+  });
+  browsing.onBrandTap(brand);
+  expect(push).toHaveBeenLastCalledWith('/brand_introduction', { brandModel: brand });
+});
+
 test('opening the page fetches the brand cache once per process', async () => {
   open({});
   expect(post).toHaveBeenCalledWith('/car/getBrandList', { energytype: 1 });

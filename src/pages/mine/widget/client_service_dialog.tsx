@@ -1,12 +1,14 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog, useOverlayClose } from '../../../core/overlay/dialogs';
 import { Overlays } from '../../../core/overlay/overlay_store';
 import { mColorBlack3 } from '../../../style/colors';
-import { ImageFormat } from '../../../utils/image_utils';
 import { WidgetExtension } from '../../../utils/extension/widget_extension';
 import { sp, w } from '../../../utils/screen';
-import { LoadAssetImage } from '../../../widgets/load_asset_image';
+import { assetSource, LoadAssetImage } from '../../../widgets/load_asset_image';
+
+/** The customer service's QR code (a JPEG, unlike the other bundled images). */
+export const clientServerImagePath = 'assets/images/mine/client_server.jpg';
 
 /** The overlay key of the open contact-service dialog. */
 const dialogKey = 'client-service-dialog';
@@ -23,12 +25,11 @@ export function ClientServiceDialog({ onSave }: ClientServiceDialogProps) {
     <View style={styles.card} testID="client-service-dialog">
       <Text style={styles.title}>联系我们</Text>
       <View style={{ height: w(16) }} />
-      <LoadAssetImage
-        name="mine/client_server"
-        format={ImageFormat.jpg}
-        width={w(160)}
-        height={w(160)}
-        fit="contain"
+      <Image
+        source={assetSource(clientServerImagePath)}
+        style={{ width: w(160), height: w(160) }}
+        resizeMode="contain"
+        accessibilityLabel="客服二维码"
         testID="client-service-qr"
       />
       <View style={{ height: w(12) }} />

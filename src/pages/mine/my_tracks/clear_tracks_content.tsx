@@ -1,0 +1,13 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { mColorBlack3 } from '../../../style/colors';
+import { sp } from '../../../utils/screen';
+
+/** The message of the dialog that clears the browsing history. */
+export function clearTracksContent() {
+  return <Text style={styles.text}>确定要清空浏览历史吗？</Text>;
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: sp(14), color: mColorBlack3, textAlign: 'center' },
+});
