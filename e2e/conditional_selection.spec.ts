@@ -80,8 +80,9 @@ const row = (page: Page, key: string): Locator => page.getByTestId(`selection-ro
 const chip = (page: Page, key: string, name: string): Locator =>
   row(page, key).getByRole('button', { name, exact: true });
 
-/** Scrolls `list` down with the wheel, as a person would. */
+/** Scrolls `list` down with the wheel, as a person would (after closing any interstitial). */
 async function wheel(page: Page, list: Locator, dy: number): Promise<void> {
+  await closeStandIns(page);
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not laid out');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
