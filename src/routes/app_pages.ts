@@ -134,8 +134,16 @@ const loaders: { [N in RouteName]: RouteLoader<N> } = {
         (m) => new m.MyCollectionBinding(),
       ),
     ),
-  [Routes.feedback]: async () => placeholderRoute(Routes.feedback),
-  [Routes.aboutUs]: async () => placeholderRoute(Routes.aboutUs),
+  [Routes.feedback]: () =>
+    lazyRoute(
+      import('../pages/mine/feedback/feedback_page').then((m) => m.FeedbackPage),
+      import('../pages/mine/feedback/feedback_binding').then((m) => new m.FeedbackBinding()),
+    ),
+  [Routes.aboutUs]: () =>
+    lazyRoute(
+      import('../pages/mine/about_us/about_us_page').then((m) => m.AboutUsPage),
+      import('../pages/mine/about_us/about_us_binding').then((m) => new m.AboutUsBinding()),
+    ),
   [Routes.individualCenter]: () =>
     lazyRoute(
       import('../pages/mine/individual_center/individual_center_page').then(

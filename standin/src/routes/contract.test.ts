@@ -22,6 +22,8 @@ import { YearMonthItem } from '../../../src/model/year_month_item';
 import { readPhotoPage } from '../../../src/pages/car_series_detail/car_photo/car_photo_reply';
 import { ApiResponseListData } from '../../../src/network/api/api_response_list_data';
 import { ApiResponseResult } from '../../../src/network/api/api_response_result';
+import { isOpenableLink } from '../../../packages/records_footer/src/links';
+import { RecordsClient } from '../../../packages/records_footer/src/records_client';
 import { startStandin, type Standin } from '../server';
 import { AppClient } from '../testing/app_client';
 import { apiRoutes } from '.';
@@ -293,6 +295,16 @@ describe.each([
     }
     return client;
   }
+
+  test('/api/app/getAppExtraInfo, read by the records footer', async () => {
+    const lines = await new RecordsClient().fetch({
+      baseUrl: standin.url,
+      projectId: '74',
+      appClient: '100002',
+    });
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter((line) => isOpenableLink(line.link)).length).toBeGreaterThan(0);
+  });
 
   test.each(cases.map((c) => [c.path, c] as const))('%s', async (_path, c) => {
     const client = await signedInClient();
