@@ -108,7 +108,7 @@ const HistoryBlock = observer(function HistoryBlock({ logic }: Props) {
             style={[styles.chip, { maxWidth: width - w(32) }]}
             onPress={() => logic.clickSearchHistory(i)}
             accessibilityRole="button"
-            testID={`search-history-${i}`}
+            testID={`search-history-chip-${i}`}
           >
             <Text style={styles.chipText} numberOfLines={1} ellipsizeMode="tail">
               {keyword}

@@ -21,7 +21,7 @@ export function SearchBrandCell({
       style={styles.brandRow}
       onPress={() => onPress(item)}
       accessibilityRole="button"
-      testID={`search-brand-${item.uuid}`}
+      testID={`search-brand-row-${item.uuid}`}
     >
       <LoadImage url={item.imgUrl} width={w(48)} height={w(48)} fit="cover" radius={w(5)} />
       <View style={styles.brandTexts}>
@@ -49,7 +49,7 @@ export function SearchSeriesCell({
       price={item.price}
       allName={item.allName}
       onPress={() => onPress(item)}
-      testID={`search-series-${item.uuid}`}
+      testID={`search-series-row-${item.uuid}`}
     />
   );
 }
