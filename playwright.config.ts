@@ -31,7 +31,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npx tsx scripts/serve.ts',
+    // The browser tests' own build, with their hooks (npm run build:e2e).
+    command: 'npx tsx scripts/serve.ts dist-e2e',
     env: { PORT: String(port) },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,

@@ -1,15 +1,16 @@
 /**
- * Memory of the series page: opens a series page and closes it 50 times in the web build
- * (dist/, built as for the browser tests) in Chromium, and compares the JS heap after garbage
- * collection after the 50th close with that after the 5th. A closed page that keeps its
+ * Memory of the series page: opens a series page and closes it 50 times in the browser tests'
+ * web build (dist-e2e/, which has their hooks) in Chromium, and compares the JS heap after
+ * garbage collection after the 50th close with that after the 5th. A closed page that keeps its
  * controller, a listener, a timer or an image alive makes the heap grow with every visit.
  *
- *   npm run build:web && npm run bench:series
+ *   npm run build:e2e && npm run bench:series
  *
  * BENCH_PORT (default 8851) is the port served on; exits with 1 when the heap grew by 10 % or more.
  */
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 
+import type { TestGlobals } from '../src/platform/test_hooks/types';
 import { startStandin } from '../standin/src/server';
 import { findChromium } from '../scripts/chromium_path.mjs';
 import path from 'node:path';
@@ -20,14 +21,7 @@ const allowedGrowth = 0.1;
 /** The showcase series: 60 specs. */
 const series = { uuid: 3002, name: '逐光' };
 
-interface Hooks {
-  __chitu?: {
-    stack(): string[];
-    pushWith(name: string, args: Record<string, unknown>): void;
-    back(): void;
-  };
-  __AD_SIM__?: { closeInterstitial(): boolean; calls: unknown[]; sent: unknown[] };
-}
+type Hooks = Partial<TestGlobals>;
 
 async function closeInterstitials(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -117,7 +111,7 @@ async function main(): Promise<void> {
   const server = await startStandin({
     port,
     host: '127.0.0.1',
-    staticDir: path.resolve(__dirname, '..', 'dist'),
+    staticDir: path.resolve(__dirname, '..', 'dist-e2e'),
   });
   const browser = await chromium.launch({
     executablePath: findChromium(),

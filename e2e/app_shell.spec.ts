@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { push, resetStandIn, stack, watchErrors, type AppGlobals } from './support';
+import { push, resetStandIn, stack, watchErrors, type TestGlobals } from './support';
 
 // A fault left on by an earlier test would show up here as a failed request.
 test.beforeEach(async ({ request }) => {
@@ -15,7 +15,7 @@ test('a fresh browser starts on /splash with the store open, and pushed routes g
   await page.goto('/');
   await expect(page).toHaveTitle('驰途');
   await page.waitForFunction(
-    () => (globalThis as Partial<AppGlobals>).__chitu?.storeOpen() === true,
+    () => (globalThis as Partial<TestGlobals>).__chitu?.storeOpen() === true,
   );
   const first = await stack(page);
   expect(first?.[0]).toBe('/splash');

@@ -11,7 +11,7 @@ import {
   stack,
   stored,
   watchPageErrors,
-  type AppGlobals,
+  type TestGlobals,
 } from './support';
 
 const policyPath = '/policy?appId=778&aliasCode=002';
@@ -19,7 +19,7 @@ const policyPath = '/policy?appId=778&aliasCode=002';
 async function interstitialRequests(page: Page): Promise<number> {
   return page.evaluate(
     () =>
-      (globalThis as unknown as AppGlobals).__AD_SIM__.calls.filter(
+      (globalThis as unknown as TestGlobals).__AD_SIM__.calls.filter(
         (c) => c.kind === 'method' && c.method === 'showInterstitialAd',
       ).length,
   );

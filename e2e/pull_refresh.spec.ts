@@ -6,7 +6,7 @@ import {
   setAdScenario,
   stack,
   watchErrors,
-  type AppGlobals,
+  type TestGlobals,
 } from './support';
 
 // Each run launches the app afresh; none should come near the global time-out.
@@ -21,11 +21,11 @@ const answerMs = 800;
 async function openHarness(page: Page, kind: 'pull' | 'custom'): Promise<void> {
   await setAdScenario(page, quickLaunch);
   await page.goto('/');
-  await page.waitForFunction(() => (globalThis as Partial<AppGlobals>).__chitu !== undefined);
+  await page.waitForFunction(() => (globalThis as Partial<TestGlobals>).__chitu !== undefined);
   await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(['/main']);
   await closeStandIns(page);
   await page.evaluate(
-    (k) => (globalThis as unknown as AppGlobals).__chitu.openRefreshListHarness(k),
+    (k) => (globalThis as unknown as TestGlobals).__chitu.openRefreshListHarness(k),
     kind,
   );
   await expect(page.getByTestId('refresh-harness')).toBeVisible();

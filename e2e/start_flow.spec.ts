@@ -11,7 +11,7 @@ import {
   stack,
   stored,
   watchPageErrors,
-  type AppGlobals,
+  type TestGlobals,
   type LoggedRequest,
 } from './support';
 
@@ -23,7 +23,7 @@ async function simLog(
   page: Page,
 ): Promise<{ methods: string[]; messages: unknown[]; steps: unknown[] }> {
   return page.evaluate(() => {
-    const sim = (globalThis as unknown as AppGlobals).__AD_SIM__;
+    const sim = (globalThis as unknown as TestGlobals).__AD_SIM__;
     return {
       methods: sim.calls.filter((c) => c.kind === 'method').map((c) => c.method),
       messages: sim.calls.filter((c) => c.kind === 'message').map((c) => c.message),

@@ -1,47 +1,14 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import type { AdScenario, SimulatedAdNative } from '../src/platform/ad_native/simulated';
+import type { AdScenario } from '../src/platform/ad_native/simulated';
+import type { ChituHooks, PostReply, TestGlobals } from '../src/platform/test_hooks/types';
+import type { RouteArgs } from '../src/routes/route_args';
 import type { RouteName } from '../src/routes/route_names';
 import type { Fault } from '../standin/src/faults';
 import type { LoggedRequest } from '../standin/src/request_log';
 
 export type { LoggedRequest };
-
-/** What the `post` hook hands back of the app's reply. */
-export interface PostReply {
-  code: string;
-  msg: string | null;
-  isSuccess: boolean;
-  data: unknown;
-}
-
-/** The hooks the web build puts on `window.__chitu` (see `installTestHooks`). */
-export interface ChituHooks {
-  stack(): RouteName[];
-  storeOpen(): boolean;
-  push(name: RouteName, args?: Record<string, unknown>): void;
-  /** What each route opened with `push` handed back when it closed, oldest first. */
-  results(): { route: RouteName; result: unknown }[];
-  /** Pushes with a "carModel" built from its JSON record. */
-  pushWith(name: RouteName, args: { carModel?: unknown } & Record<string, unknown>): void;
-  back(result?: unknown): void;
-  pressBack(): void;
-  exitCode(): number | undefined;
-  /** Posts through the app's own client, as a page would. */
-  post(path: string, params: Record<string, unknown>): Promise<PostReply>;
-  openRefreshListHarness(kind?: 'pull' | 'custom'): void;
-}
-
-/**
- * The page's globals once the app has loaded: its hooks, the simulated native half of the ad
- * plugin, and the scenario that half was started with. Code that may run before the app is up
- * reads them through `Partial<AppGlobals>`.
- */
-export interface AppGlobals {
-  __chitu: ChituHooks;
-  __AD_SIM__: SimulatedAdNative;
-  __AD_SCENARIO__?: Partial<AdScenario>;
-}
+export type { ChituHooks, PostReply, TestGlobals };
 
 /** A launch the native half lets straight through: no consent dialog and short splash ads. */
 export const quickLaunch: Partial<AdScenario> = {
@@ -53,38 +20,42 @@ export const quickLaunch: Partial<AdScenario> = {
 /** Starts the simulated native half of every later page load with `scenario`. */
 export async function setAdScenario(page: Page, scenario: Partial<AdScenario>): Promise<void> {
   await page.addInitScript((s) => {
-    (globalThis as Partial<AppGlobals>).__AD_SCENARIO__ = s;
+    (globalThis as Partial<TestGlobals>).__AD_SCENARIO__ = s;
   }, scenario);
 }
 
 /** The route stack; undefined while the app has not put its hooks up yet. */
 export function stack(page: Page): Promise<RouteName[] | undefined> {
-  return page.evaluate(() => (globalThis as Partial<AppGlobals>).__chitu?.stack());
+  return page.evaluate(() => (globalThis as Partial<TestGlobals>).__chitu?.stack());
 }
 
-export async function push(
+/** Pushes a route from inside the app; the arguments travel as JSON. */
+export async function push<N extends RouteName>(
   page: Page,
-  name: RouteName,
-  args?: Record<string, unknown>,
+  name: N,
+  args?: RouteArgs[N],
 ): Promise<void> {
-  await page.evaluate(([n, a]) => (globalThis as unknown as AppGlobals).__chitu.push(n, a), [
-    name,
-    args,
-  ] as const);
+  await page.evaluate(
+    ([n, a]) => (globalThis as unknown as TestGlobals).__chitu.push(n as N, a as RouteArgs[N]),
+    [name, args] as const,
+  );
 }
 
 /** What the routes opened with `push` handed back, oldest first. */
 export function routeResults(page: Page): Promise<{ route: RouteName; result: unknown }[]> {
-  return page.evaluate(() => (globalThis as unknown as AppGlobals).__chitu.results());
+  return page.evaluate(() => (globalThis as unknown as TestGlobals).__chitu.results());
 }
 
-/** Pushes `name` with a "carModel" read from `carModel`, a series record. */
+/**
+ * Pushes `name` with a "carModel" read from `carModel`, a series record, and a "carList" read
+ * from spec records.
+ */
 export async function pushWith(
   page: Page,
   name: RouteName,
-  args: { carModel?: unknown } & Record<string, unknown>,
+  args: { carModel?: unknown; carList?: unknown[] } & Record<string, unknown>,
 ): Promise<void> {
-  await page.evaluate(([n, a]) => (globalThis as unknown as AppGlobals).__chitu.pushWith(n, a), [
+  await page.evaluate(([n, a]) => (globalThis as unknown as TestGlobals).__chitu.pushWith(n, a), [
     name,
     args,
   ] as const);
@@ -92,12 +63,12 @@ export async function pushWith(
 
 /** The system back key. */
 export async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => (globalThis as unknown as AppGlobals).__chitu.pressBack());
+  await page.evaluate(() => (globalThis as unknown as TestGlobals).__chitu.pressBack());
 }
 
 /** The code the app ended with; undefined while it runs. */
 export function exitCode(page: Page): Promise<number | undefined> {
-  return page.evaluate(() => (globalThis as unknown as AppGlobals).__chitu.exitCode());
+  return page.evaluate(() => (globalThis as unknown as TestGlobals).__chitu.exitCode());
 }
 
 /** Posts `params` to `path` from inside the app. */
@@ -106,7 +77,7 @@ export function post(
   path: string,
   params: Record<string, unknown>,
 ): Promise<PostReply> {
-  return page.evaluate(([p, q]) => (globalThis as unknown as AppGlobals).__chitu.post(p, q), [
+  return page.evaluate(([p, q]) => (globalThis as unknown as TestGlobals).__chitu.post(p, q), [
     path,
     params,
   ] as const);
@@ -138,7 +109,7 @@ export function watchPageErrors(page: Page, into: string[] = []): string[] {
 /** Closes whatever interstitial stand-ins are on screen or waiting. */
 export async function closeStandIns(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const sim = (globalThis as unknown as AppGlobals).__AD_SIM__;
+    const sim = (globalThis as unknown as TestGlobals).__AD_SIM__;
     while (sim.closeInterstitial()) {
       /* next */
     }

@@ -1,5 +1,7 @@
 import type { Controller } from '../core/controller';
 import { controllerKey } from '../core/registry';
+import type { SingleBaseModel } from '../model/single_base_model';
+import type { VehicleModel } from '../model/vehicle_model';
 
 /**
  * What one page needs of another page's controller, and the registry keys it finds them by. A
@@ -14,6 +16,12 @@ export interface SeriesDetailTarget extends Controller {
   changedContrastById(contrast: boolean, uuid: number): void;
   /** Clears the comparison flag of every listed spec and refreshes. */
   clearAllContrast(): void;
+  /** The year/class chips; a series' configuration table shows and changes the same model. */
+  readonly seriesClassicModel: SingleBaseModel;
+  /** The specs of the chosen chip. */
+  readonly carList: readonly VehicleModel[];
+  /** Reloads the specs of the chip now chosen. */
+  getCarModeList(): Promise<void>;
 }
 
 /** A tab with a row of recently looked series (`HomeLogic`, `NewEnergyLogic`). */

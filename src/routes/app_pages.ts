@@ -117,7 +117,15 @@ const loaders: { [N in RouteName]: RouteLoader<N> } = {
         (m) => new m.CarContrastCarBinding(),
       ),
     ),
-  [Routes.carConfiguration]: async () => placeholderRoute(Routes.carConfiguration),
+  [Routes.carConfiguration]: () =>
+    lazyRoute(
+      import('../pages/car_configuration/car_configuration_page').then(
+        (m) => m.CarConfigurationPage,
+      ),
+      import('../pages/car_configuration/car_configuration_binding').then(
+        (m) => new m.CarConfigurationBinding(),
+      ),
+    ),
   [Routes.myTracks]: () =>
     lazyRoute(
       import('../pages/mine/my_tracks/my_tracks_page').then((m) => m.MyTracksPage),
@@ -130,8 +138,16 @@ const loaders: { [N in RouteName]: RouteLoader<N> } = {
         (m) => new m.MyCollectionBinding(),
       ),
     ),
-  [Routes.feedback]: async () => placeholderRoute(Routes.feedback),
-  [Routes.aboutUs]: async () => placeholderRoute(Routes.aboutUs),
+  [Routes.feedback]: () =>
+    lazyRoute(
+      import('../pages/mine/feedback/feedback_page').then((m) => m.FeedbackPage),
+      import('../pages/mine/feedback/feedback_binding').then((m) => new m.FeedbackBinding()),
+    ),
+  [Routes.aboutUs]: () =>
+    lazyRoute(
+      import('../pages/mine/about_us/about_us_page').then((m) => m.AboutUsPage),
+      import('../pages/mine/about_us/about_us_binding').then((m) => new m.AboutUsBinding()),
+    ),
   [Routes.individualCenter]: () =>
     lazyRoute(
       import('../pages/mine/individual_center/individual_center_page').then(

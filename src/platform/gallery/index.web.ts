@@ -1,10 +1,10 @@
-import { SimulatedGallery, type GalleryScenario } from './simulated';
+import { SimulatedGallery } from './simulated';
 import type { Gallery } from './types';
 import { downloadAsset } from './web_download';
 
-const scenario = (globalThis as { __GALLERY_SCENARIO__?: Partial<GalleryScenario> })
-  .__GALLERY_SCENARIO__;
-
-/** The browser has no gallery: a saved image becomes a download. */
-export const simulatedGallery = new SimulatedGallery(scenario, downloadAsset);
+/**
+ * The browser has no gallery: a saved image becomes a download. Browser tests set a scenario
+ * through their hooks.
+ */
+export const simulatedGallery = new SimulatedGallery({}, downloadAsset);
 export const gallery: Gallery = simulatedGallery satisfies Gallery;

@@ -1,47 +1,12 @@
-import { Nav } from '../../core/navigation';
-import { CarModel } from '../../model/car_model';
-import { HttpExtension } from '../../network/http_extension';
-import type { RouteName } from '../../routes/route_names';
-import { SpUtil } from '../../utils/sp_util';
-import { appExit } from '../app_exit';
-import { backKey } from '../back_key';
-import { openRefreshListHarness } from './refresh_list_harness';
-
-/** A route's result as plain JSON: models by their own writer. */
-function plainResult(result: unknown): unknown {
-  const model = result as { toJson?: () => unknown } | undefined;
-  return typeof model?.toJson === 'function' ? model.toJson() : (result ?? null);
-}
-
-/** Lets browser tests read the route stack and push routes as the app would. */
+/**
+ * Puts up the browser tests' hooks (`window.__chitu` and the other globals of `types.ts`) in a
+ * build made with EXPO_PUBLIC_E2E_HOOKS=1, as the browser tests' build is (`npm run build:e2e`).
+ */
 export function installTestHooks(): void {
-  const results: { route: RouteName; result: unknown }[] = [];
-  (globalThis as { __chitu?: unknown }).__chitu = {
-    stack: (): RouteName[] => Nav.stack,
-    storeOpen: (): boolean => SpUtil.isOpen,
-    push: (name: RouteName, args?: Record<string, unknown>) => {
-      void Nav.push(name, args as never).then((result) =>
-        results.push({ route: name, result: plainResult(result) }),
-      );
-    },
-    /** What each route pushed by `push` handed back when it closed, oldest first. */
-    results: () => results,
-    /** Pushes a route whose "carModel" argument is built from its JSON record. */
-    pushWith: (name: RouteName, args: { carModel?: unknown } & Record<string, unknown>) => {
-      const { carModel, ...rest } = args;
-      const built = carModel === undefined ? {} : { carModel: CarModel.fromJson(carModel) };
-      void Nav.push(name, { ...rest, ...built } as never);
-    },
-    back: (result?: unknown) => Nav.back(result),
-    pressBack: () => backKey.press(),
-    exitCode: (): number | undefined => appExit.exitCode,
-    /** Posts from the app through its own client, as a page would. */
-    post: async (path: string, params: Record<string, unknown>) => {
-      const reply = await HttpExtension.post(path, params);
-      return { code: reply.code, msg: reply.msg, isSuccess: reply.isSuccess, data: reply.data };
-    },
-    openRefreshListHarness: (kind?: unknown) => {
-      openRefreshListHarness(kind === 'custom' ? 'custom' : 'pull');
-    },
-  };
+  // The bundler replaces the setting by its text and drops the branch that cannot run, so in any
+  // other build neither the hooks nor the code only they use (the list harness) are bundled.
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./hooks') as typeof import('./hooks')).installHooks();
+  }
 }

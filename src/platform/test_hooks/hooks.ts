@@ -1,0 +1,103 @@
+/**
+ * The browser tests' hooks. Only a build made for the browser tests holds this module (see
+ * `installTestHooks`); it may reach every layer, as the tests drive the whole app.
+ */
+import { Nav } from '../../core/navigation';
+import { CarModel } from '../../model/car_model';
+import { VehicleModel } from '../../model/vehicle_model';
+import { HttpExtension } from '../../network/http_extension';
+import { cellTextStats } from '../../pages/car_configuration/cell_text';
+import type { RouteArgs } from '../../routes/route_args';
+import type { RouteName } from '../../routes/route_names';
+import { SpUtil } from '../../utils/sp_util';
+import { getAdNative } from '../ad_native';
+import { readScenario, SimulatedAdNative } from '../ad_native/simulated';
+import { appExit } from '../app_exit';
+import { gallery } from '../gallery';
+import { SimulatedGallery } from '../gallery/simulated';
+import { backKey } from '../back_key';
+import { weChat } from '../wechat';
+import { SimulatedWeChat } from '../wechat/simulated';
+import { openRefreshListHarness, type RefreshHarnessKind } from './refresh_list_harness';
+import type { PostReply, TestGlobals } from './types';
+
+/** A route's result as plain JSON: models by their own writer. */
+function plainResult(result: unknown): unknown {
+  const model = result as { toJson?: () => unknown } | undefined;
+  return typeof model?.toJson === 'function' ? model.toJson() : (result ?? null);
+}
+
+/**
+ * The hooks on `window.__chitu`. A new hook goes here, and only here: the tests see its type
+ * through `ChituHooks`. Arguments arrive from the tests as plain JSON values.
+ */
+export function createTestHooks() {
+  const results: { route: RouteName; result: unknown }[] = [];
+  return {
+    /** The route stack, bottom first. */
+    stack: (): RouteName[] => Nav.stack,
+    storeOpen: (): boolean => SpUtil.isOpen,
+    /** Pushes a route as a page would; the arguments are the route's own. */
+    push: <N extends RouteName>(name: N, args?: RouteArgs[N]): void => {
+      void Nav.push(name, args).then((result) =>
+        results.push({ route: name, result: plainResult(result) }),
+      );
+    },
+    /** What each route pushed by `push` handed back when it closed, oldest first. */
+    results: (): { route: RouteName; result: unknown }[] => results,
+    /**
+     * Pushes a route whose "carModel" argument is built from its JSON record and whose "carList"
+     * from a list of spec records.
+     */
+    pushWith: (
+      name: RouteName,
+      args: { carModel?: unknown; carList?: unknown[] } & Record<string, unknown>,
+    ): void => {
+      const { carModel, carList, ...rest } = args;
+      const built: Record<string, unknown> = {};
+      if (carModel !== undefined) built.carModel = CarModel.fromJson(carModel);
+      if (carList !== undefined) built.carList = carList.map((spec) => VehicleModel.fromJson(spec));
+      void Nav.push(name, { ...rest, ...built } as never);
+    },
+    /** How many configuration-table cell texts have been worked out so far. */
+    cellTextsComputed: (): number => cellTextStats.computed,
+    back: (result?: unknown): void => Nav.back(result),
+    /** The system back key. */
+    pressBack: (): void => backKey.press(),
+    exitCode: (): number | undefined => appExit.exitCode,
+    /** Posts from the app through its own client, as a page would. */
+    post: async (path: string, params: Record<string, unknown>): Promise<PostReply> => {
+      const reply = await HttpExtension.post(path, params);
+      return { code: reply.code, msg: reply.msg, isSuccess: reply.isSuccess, data: reply.data };
+    },
+    openRefreshListHarness: (kind?: RefreshHarnessKind): void => {
+      openRefreshListHarness(kind === 'custom' ? 'custom' : 'pull');
+    },
+  };
+}
+
+function simulatedAdNative(): SimulatedAdNative {
+  const transport = getAdNative().transport;
+  if (!(transport instanceof SimulatedAdNative)) {
+    throw new Error('the browser build runs the simulated ad plugin');
+  }
+  return transport;
+}
+
+/** Puts the hooks up and hands the simulated native sides the scenarios a test set. */
+export function installHooks(
+  globals: Partial<TestGlobals> = globalThis as Partial<TestGlobals>,
+): void {
+  simulatedAdNative().setScenario(readScenario(globals.__AD_SCENARIO__));
+  if (weChat instanceof SimulatedWeChat) {
+    weChat.scenario = { ...weChat.scenario, ...globals.__WECHAT_SCENARIO__ };
+  }
+  if (gallery instanceof SimulatedGallery) {
+    gallery.scenario = { ...gallery.scenario, ...globals.__GALLERY_SCENARIO__ };
+  }
+  Object.defineProperty(globals, '__AD_SIM__', {
+    configurable: true,
+    get: simulatedAdNative,
+  });
+  globals.__chitu = createTestHooks();
+}
