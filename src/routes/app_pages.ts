@@ -64,7 +64,11 @@ const loaders: { [N in RouteName]: RouteLoader<N> } = {
       import('../pages/home/brand/brand_page').then((m) => m.BrandPage),
       import('../pages/home/brand/brand_binding').then((m) => new m.BrandBinding()),
     ),
-  [Routes.search]: async () => placeholderRoute(Routes.search),
+  [Routes.search]: () =>
+    lazyRoute(
+      import('../pages/search/search_page').then((m) => m.SearchPage),
+      import('../pages/search/search_binding').then((m) => new m.SearchBinding()),
+    ),
   [Routes.newCarLaunch]: async () => placeholderRoute(Routes.newCarLaunch),
   [Routes.conditionalCarSelection]: () =>
     lazyRoute(
