@@ -5,6 +5,7 @@ import { Controller } from '../../core/controller';
 import { Loading } from '../../core/overlay/loading';
 import { Registry } from '../../core/registry';
 import { CarModel } from '../../model/car_model';
+import { SingleBaseModel } from '../../model/single_base_model';
 import { VehicleModel } from '../../model/vehicle_model';
 import { setLoggingEnabled } from '../../utils/log_util';
 import { CarContrastManager, contrastLimitText } from './car_contrast_manager';
@@ -20,6 +21,7 @@ const key = 'pkCarListRecord';
 class FakeSeriesDetail extends Controller implements SeriesDetailTarget {
   calls: string[] = [];
   carModel = new CarModel();
+  readonly seriesClassicModel = new SingleBaseModel();
   constructor(readonly carList: VehicleModel[] = []) {
     super();
   }
@@ -30,6 +32,9 @@ class FakeSeriesDetail extends Controller implements SeriesDetailTarget {
   clearAllContrast(): void {
     this.calls.push('clear');
     this.carList.forEach((v) => v.changedContrast(false));
+  }
+  getCarModeList(): Promise<void> {
+    return Promise.resolve();
   }
   ascLoadingData(): Promise<void> {
     return Promise.resolve();

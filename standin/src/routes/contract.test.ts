@@ -6,6 +6,7 @@
 import { BrandAndCarItem } from '../../../src/model/brand_and_car_item';
 import { BrandModel } from '../../../src/model/brand_model';
 import { CarCategoryItem } from '../../../src/model/car_category_item';
+import { CarConfigurationClassicModel } from '../../../src/model/car_configuration_classic_model';
 import { CarFilterModel } from '../../../src/model/car_filter_model';
 import { CarFilterSubModel } from '../../../src/model/car_filter_sub_model';
 import { CarMoreTabModel } from '../../../src/model/car_more_tab_model';
@@ -224,6 +225,31 @@ const cases: Case[] = [
     params: { car_uuid: 3002, base_list_id: 2025 },
     read: listOf((v) => VehicleModel.fromJson(v)),
     expect: nonEmptyList,
+  },
+  {
+    path: '/car/getPublicCarBaseConfig',
+    params: { car_base_uuid: '50001,50002,null' },
+    read: listOf((v) => CarConfigurationClassicModel.fromJson(v)),
+    expect: (d) => {
+      const groups = d as CarConfigurationClassicModel[];
+      expect(groups.length).toBeGreaterThanOrEqual(15);
+      expect(groups.flatMap((g) => g.parameters).length).toBeGreaterThanOrEqual(250);
+    },
+  },
+  {
+    // Each column's values as the table reads them: every cell text comes out without a type error.
+    path: '/car/getCarBaseConfigAgain',
+    params: { car_base_uuid: '50001,50002,null' },
+    read: listOf((v) => {
+      const spec = new VehicleModel({ parameters: asObject(v) });
+      return Object.keys(spec.parameters).map((id) => spec.searchParameter(Number(id)));
+    }),
+    expect: (d) => {
+      const [first, second, placeholder] = d as string[][];
+      expect(first.length).toBeGreaterThan(200);
+      expect(second.length).toBeGreaterThan(200);
+      expect(placeholder).toEqual([]);
+    },
   },
   {
     path: '/car/getPublicCategoryList',
