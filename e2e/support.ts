@@ -61,6 +61,18 @@ export async function pushWith(
   ] as const);
 }
 
+/** Opens the conditional selection as a tap on the quick chip `chip` would. */
+export async function openSelection(
+  page: Page,
+  chip?: string,
+  table: 'home' | 'newEnergy' = 'home',
+): Promise<void> {
+  await page.evaluate(
+    ([c, t]) => (globalThis as unknown as TestGlobals).__chitu.openSelection(c, t),
+    [chip, table] as const,
+  );
+}
+
 /** The system back key. */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => (globalThis as unknown as TestGlobals).__chitu.pressBack());

@@ -76,10 +76,33 @@ const loaders: { [N in RouteName]: RouteLoader<N> } = {
         (m) => new m.NewCarLaunchBinding(),
       ),
     ),
-  [Routes.conditionalCarSelection]: async () => placeholderRoute(Routes.conditionalCarSelection),
-  [Routes.moreConditionalCarSelection]: async () =>
-    placeholderRoute(Routes.moreConditionalCarSelection),
-  [Routes.moreSelectedBrand]: async () => placeholderRoute(Routes.moreSelectedBrand),
+  [Routes.conditionalCarSelection]: () =>
+    lazyRoute(
+      import('../pages/select_car/conditional_car_selection/conditional_car_selection_page').then(
+        (m) => m.ConditionalCarSelectionPage,
+      ),
+      import('../pages/select_car/conditional_car_selection/conditional_car_selection_binding').then(
+        (m) => new m.ConditionalCarSelectionBinding(),
+      ),
+    ),
+  [Routes.moreConditionalCarSelection]: () =>
+    lazyRoute(
+      import('../pages/select_car/more_conditional_car_selection/more_conditional_car_selection_page').then(
+        (m) => m.MoreConditionalCarSelectionPage,
+      ),
+      import('../pages/select_car/more_conditional_car_selection/more_conditional_car_selection_binding').then(
+        (m) => new m.MoreConditionalCarSelectionBinding(),
+      ),
+    ),
+  [Routes.moreSelectedBrand]: () =>
+    lazyRoute(
+      import('../pages/select_car/car_more_selected_brand/car_more_selected_brand_page').then(
+        (m) => m.CarMoreSelectedBrandPage,
+      ),
+      import('../pages/select_car/car_more_selected_brand/car_more_selected_brand_binding').then(
+        (m) => new m.CarMoreSelectedBrandBinding(),
+      ),
+    ),
   [Routes.brandIntroduction]: async () => placeholderRoute(Routes.brandIntroduction),
   [Routes.brandDetail]: async () => placeholderRoute(Routes.brandDetail),
   [Routes.carSeriesDetail]: () =>

@@ -123,7 +123,7 @@ function TickRow({
       style={styles.tickRow}
       onPress={onPress}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       testID={testID}
     >
       <View pointerEvents="none">

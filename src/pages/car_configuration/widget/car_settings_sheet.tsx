@@ -121,7 +121,7 @@ export const CarSettingsSheet = observer(function CarSettingsSheet({
             redraw();
           }}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: key.isPendingAttention }}
+          aria-checked={key.isPendingAttention}
           testID={`cfg-sheet-key-${key.uuid ?? 'none'}`}
         >
           <View style={styles.mark}>
