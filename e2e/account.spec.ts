@@ -292,3 +292,80 @@ test.describe('collection and tracks', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('contact service, feedback and about', () => {
+  test('the contact-service QR code is saved after the storage permission', async ({ page }) => {
+    const errors: string[] = [];
+    await launch(page, errors);
+    await openMineTab(page);
+    await page.getByText('联系客服', { exact: true }).click();
+    await expect(page.getByText('联系我们')).toBeVisible();
+    await expect(page.getByText('保存后，请使用微信扫一扫添加')).toBeVisible();
+    await page.screenshot({ path: `${artifacts}/client_service.png` });
+
+    const download = page.waitForEvent('download');
+    await page.getByText('保存到相册').click();
+    // The banner says why while the (simulated) system asks.
+    await expect(page.getByText('存储权限使用说明')).toBeVisible();
+    await page.screenshot({ path: `${artifacts}/client_service_permission.png` });
+    expect((await download).suggestedFilename()).toMatch(/^\d{13}\.jpg$/);
+    await expect(page.getByText('保存成功')).toBeVisible();
+    await expect(page.getByText('存储权限使用说明')).toHaveCount(0);
+    await expect(page.getByText('联系我们')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('send feedback with an e-mail address as the contact', async ({ page, request }) => {
+    const errors: string[] = [];
+    await launch(page, errors);
+    await openMineTab(page);
+    await page.getByText('意见反馈', { exact: true }).click();
+    await expect(page.getByTestId('page-/feedback')).toBeVisible();
+    await page.getByText('提交', { exact: true }).click();
+    await expect(page.getByText('问题描述不能为空')).toBeVisible();
+
+    await page.getByPlaceholder(/您有什么好建议/).fill('希望增加车型对比的导出功能');
+    await page.getByPlaceholder('输入您的手机号/邮箱（选填）').fill('driver@example.cn');
+    await expect(page.getByText('13/500')).toBeVisible();
+    await page.screenshot({ path: `${artifacts}/feedback.png` });
+    await page.getByText('提交', { exact: true }).click();
+    await expect(page.getByText('提交成功')).toBeVisible();
+    await expect.poll(() => stack(page)).toEqual(['/main']);
+
+    const state = (await (await request.get('/__standin/state')).json()) as {
+      feedback: { intro: string; mobile?: string }[];
+    };
+    expect(state.feedback).toEqual([
+      expect.objectContaining({ intro: '希望增加车型对比的导出功能', mobile: 'driver@example.cn' }),
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  test('the about page: name, version line, agreements and the records lines', async ({ page }) => {
+    const errors: string[] = [];
+    await launch(page, errors);
+    await openMineTab(page);
+    await page.getByText('关于我们', { exact: true }).click();
+    await expect(page.getByTestId('page-/about_us')).toBeVisible();
+    await expect(page.getByText('驰途', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('about-version')).toHaveText(/^V\S+ \S+ 002$/);
+    await expect(page.getByTestId('about-icon')).toBeVisible();
+    const footer = page.getByTestId('records-footer');
+    await expect(footer.getByText(/^ICP备案号：/)).toBeVisible();
+    await expect(footer.getByText('驰途信息科技有限公司')).toBeVisible();
+    await page.screenshot({ path: `${artifacts}/about_us.png` });
+
+    await page.getByText('隐私政策', { exact: true }).click();
+    await expect(page.getByTestId('web-view-title')).toHaveText('隐私政策');
+    await page.getByTestId('web-view-bar-back').click();
+
+    // A records line opens its https link in the web view, without the part after "#".
+    await footer.getByText(/^ICP备案号：/).click();
+    await expect(page.getByTestId('page-/webView')).toBeVisible();
+    await expect(page.getByTestId('web-view-frame')).toHaveAttribute(
+      'src',
+      'https://beian.miit.gov.cn/',
+    );
+    expect(errors).toEqual([]);
+  });
+});

@@ -46,16 +46,31 @@ export function routeResults(page: Page): Promise<{ route: RouteName; result: un
   return page.evaluate(() => (globalThis as unknown as TestGlobals).__chitu.results());
 }
 
-/** Pushes `name` with a "carModel" read from `carModel`, a series record. */
+/**
+ * Pushes `name` with a "carModel" read from `carModel`, a series record, and a "carList" read
+ * from spec records.
+ */
 export async function pushWith(
   page: Page,
   name: RouteName,
-  args: { carModel?: unknown } & Record<string, unknown>,
+  args: { carModel?: unknown; carList?: unknown[] } & Record<string, unknown>,
 ): Promise<void> {
   await page.evaluate(([n, a]) => (globalThis as unknown as TestGlobals).__chitu.pushWith(n, a), [
     name,
     args,
   ] as const);
+}
+
+/** Opens the conditional selection as a tap on the quick chip `chip` would. */
+export async function openSelection(
+  page: Page,
+  chip?: string,
+  table: 'home' | 'newEnergy' = 'home',
+): Promise<void> {
+  await page.evaluate(
+    ([c, t]) => (globalThis as unknown as TestGlobals).__chitu.openSelection(c, t),
+    [chip, table] as const,
+  );
 }
 
 /** The system back key. */

@@ -22,6 +22,10 @@ export const Settings = {
   get apiBaseUrl(): string {
     return withSlash(env(process.env.EXPO_PUBLIC_API_BASE_URL, defaultApiBase()));
   },
+  /** The business API of the about page's records footer; the API's address by default. */
+  get recordsApiUrl(): string {
+    return withSlash(env(process.env.EXPO_PUBLIC_RECORDS_API_URL, this.apiBaseUrl));
+  },
   /** Host of the policy and agreement pages; the API's host by default. */
   get webBaseUrl(): string {
     return withSlash(env(process.env.EXPO_PUBLIC_WEB_BASE_URL, this.apiBaseUrl));

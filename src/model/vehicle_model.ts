@@ -1,4 +1,4 @@
-import { runInAction, type IObservableValue } from 'mobx';
+import { observable, runInAction, type IObservableValue } from 'mobx';
 
 import {
   asObject,
@@ -82,8 +82,6 @@ export class VehicleModel {
   cachedContrast?: boolean;
   /** Series name, set when this spec was picked through the comparison pages. */
   seriesName?: string;
-  /** Pinned column of the configuration table. */
-  isDing: boolean;
   /**
    * This spec's parameter values as received: entries (JSON objects) keyed by the parameter id
    * written in decimal. Empty until the configuration table loads them.
@@ -93,6 +91,7 @@ export class VehicleModel {
   isLocalEmtpy: boolean;
 
   private readonly _contrastObs: IObservableValue<boolean>;
+  private readonly _isDing: IObservableValue<boolean>;
 
   constructor(fields: VehicleModelFields = {}) {
     this.id = fields.id;
@@ -106,11 +105,23 @@ export class VehicleModel {
     this.price = fields.price;
     this.cachedContrast = fields.cachedContrast;
     this.seriesName = fields.seriesName;
-    this.isDing = fields.isDing ?? false;
     this.parameters = fields.parameters ?? {};
     this.isLocalEmtpy = fields.isLocalEmtpy ?? false;
     // Every write notifies, also an equal one, so views re-read the comparison state.
     this._contrastObs = alwaysNotifying(fields.contrastObs ?? false);
+    this._isDing = observable.box(fields.isDing ?? false);
+  }
+
+  /**
+   * Pinned column of the configuration table. Observable: a spec shared by two open tables (or
+   * with the comparison list) shows its pin the same in each.
+   */
+  get isDing(): boolean {
+    return this._isDing.get();
+  }
+
+  set isDing(value: boolean) {
+    runInAction(() => this._isDing.set(value));
   }
 
   /** Makes `contrast` consult the given comparison list (resolved on each use). */

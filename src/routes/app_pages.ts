@@ -64,12 +64,45 @@ const loaders: { [N in RouteName]: RouteLoader<N> } = {
       import('../pages/home/brand/brand_page').then((m) => m.BrandPage),
       import('../pages/home/brand/brand_binding').then((m) => new m.BrandBinding()),
     ),
-  [Routes.search]: async () => placeholderRoute(Routes.search),
-  [Routes.newCarLaunch]: async () => placeholderRoute(Routes.newCarLaunch),
-  [Routes.conditionalCarSelection]: async () => placeholderRoute(Routes.conditionalCarSelection),
-  [Routes.moreConditionalCarSelection]: async () =>
-    placeholderRoute(Routes.moreConditionalCarSelection),
-  [Routes.moreSelectedBrand]: async () => placeholderRoute(Routes.moreSelectedBrand),
+  [Routes.search]: () =>
+    lazyRoute(
+      import('../pages/search/search_page').then((m) => m.SearchPage),
+      import('../pages/search/search_binding').then((m) => new m.SearchBinding()),
+    ),
+  [Routes.newCarLaunch]: () =>
+    lazyRoute(
+      import('../pages/new_car_launch/new_car_launch_page').then((m) => m.NewCarLaunchPage),
+      import('../pages/new_car_launch/new_car_launch_binding').then(
+        (m) => new m.NewCarLaunchBinding(),
+      ),
+    ),
+  [Routes.conditionalCarSelection]: () =>
+    lazyRoute(
+      import('../pages/select_car/conditional_car_selection/conditional_car_selection_page').then(
+        (m) => m.ConditionalCarSelectionPage,
+      ),
+      import('../pages/select_car/conditional_car_selection/conditional_car_selection_binding').then(
+        (m) => new m.ConditionalCarSelectionBinding(),
+      ),
+    ),
+  [Routes.moreConditionalCarSelection]: () =>
+    lazyRoute(
+      import('../pages/select_car/more_conditional_car_selection/more_conditional_car_selection_page').then(
+        (m) => m.MoreConditionalCarSelectionPage,
+      ),
+      import('../pages/select_car/more_conditional_car_selection/more_conditional_car_selection_binding').then(
+        (m) => new m.MoreConditionalCarSelectionBinding(),
+      ),
+    ),
+  [Routes.moreSelectedBrand]: () =>
+    lazyRoute(
+      import('../pages/select_car/car_more_selected_brand/car_more_selected_brand_page').then(
+        (m) => m.CarMoreSelectedBrandPage,
+      ),
+      import('../pages/select_car/car_more_selected_brand/car_more_selected_brand_binding').then(
+        (m) => new m.CarMoreSelectedBrandBinding(),
+      ),
+    ),
   [Routes.brandIntroduction]: async () => placeholderRoute(Routes.brandIntroduction),
   [Routes.brandDetail]: async () => placeholderRoute(Routes.brandDetail),
   [Routes.carSeriesDetail]: () =>
@@ -113,7 +146,15 @@ const loaders: { [N in RouteName]: RouteLoader<N> } = {
         (m) => new m.CarContrastCarBinding(),
       ),
     ),
-  [Routes.carConfiguration]: async () => placeholderRoute(Routes.carConfiguration),
+  [Routes.carConfiguration]: () =>
+    lazyRoute(
+      import('../pages/car_configuration/car_configuration_page').then(
+        (m) => m.CarConfigurationPage,
+      ),
+      import('../pages/car_configuration/car_configuration_binding').then(
+        (m) => new m.CarConfigurationBinding(),
+      ),
+    ),
   [Routes.myTracks]: () =>
     lazyRoute(
       import('../pages/mine/my_tracks/my_tracks_page').then((m) => m.MyTracksPage),
@@ -126,8 +167,16 @@ const loaders: { [N in RouteName]: RouteLoader<N> } = {
         (m) => new m.MyCollectionBinding(),
       ),
     ),
-  [Routes.feedback]: async () => placeholderRoute(Routes.feedback),
-  [Routes.aboutUs]: async () => placeholderRoute(Routes.aboutUs),
+  [Routes.feedback]: () =>
+    lazyRoute(
+      import('../pages/mine/feedback/feedback_page').then((m) => m.FeedbackPage),
+      import('../pages/mine/feedback/feedback_binding').then((m) => new m.FeedbackBinding()),
+    ),
+  [Routes.aboutUs]: () =>
+    lazyRoute(
+      import('../pages/mine/about_us/about_us_page').then((m) => m.AboutUsPage),
+      import('../pages/mine/about_us/about_us_binding').then((m) => new m.AboutUsBinding()),
+    ),
   [Routes.individualCenter]: () =>
     lazyRoute(
       import('../pages/mine/individual_center/individual_center_page').then(

@@ -148,9 +148,10 @@ describe('wire format', () => {
     const doc = JSON.parse(reply.text) as { code: number; data: { list: { link?: string }[] } };
     expect(doc.code).toBe(200);
     expect(doc.data.list.length).toBeGreaterThan(0);
-    const link = doc.data.list[0].link ?? '';
-    const page = await rawRequest(standin.url, new URL(link).pathname);
-    expect(page.status).toBe(200);
+    // The footer follows https links only.
+    const links = doc.data.list.flatMap((line) => (line.link === undefined ? [] : [line.link]));
+    expect(links.length).toBeGreaterThan(0);
+    for (const link of links) expect(new URL(link).protocol).toBe('https:');
   });
 });
 

@@ -1,7 +1,6 @@
 /**
- * The web pages the app opens in its web view: the privacy policy ("/policy"), the user
- * agreement ("/service"), both asked for with "appId=778&aliasCode=002", and the pages the
- * records footer links to ("/records/<type>").
+ * The web pages the app opens in its web view: the privacy policy ("/policy") and the user
+ * agreement ("/service"), both asked for with "appId=778&aliasCode=002".
  *
  * In the browser the web view is a sandboxed frame whose document the app cannot read, so each
  * page announces its title to the frame's parent while it loads, as the app's web view expects
@@ -40,16 +39,6 @@ const pages: Record<string, { title: string; paragraphs: string[]; needsQuery: b
       '欢迎使用驰途。使用本应用即表示您同意本协议的全部条款。',
       '车型价格与参数仅供参考，以厂商及经销商公布的信息为准。',
     ],
-  },
-  '/records/icp': {
-    title: 'ICP备案信息',
-    needsQuery: false,
-    paragraphs: ['沪ICP备00000000号-1A'],
-  },
-  '/records/app': {
-    title: 'APP备案信息',
-    needsQuery: false,
-    paragraphs: ['沪ICP备00000000号-2A'],
   },
 };
 

@@ -4,6 +4,7 @@ import { MemoryPreferences, openMemoryStore } from '../../../test/memory_prefere
 import { Controller } from '../../core/controller';
 import { Loading } from '../../core/overlay/loading';
 import { Registry } from '../../core/registry';
+import { SingleBaseModel } from '../../model/single_base_model';
 import { VehicleModel } from '../../model/vehicle_model';
 import { setLoggingEnabled } from '../../utils/log_util';
 import { CarContrastManager, contrastLimitText } from './car_contrast_manager';
@@ -18,6 +19,7 @@ const key = 'pkCarListRecord';
 /** Records what the comparison list tells it and mirrors flags onto its specs, as the page does. */
 class FakeSeriesDetail extends Controller implements SeriesDetailTarget {
   calls: string[] = [];
+  readonly seriesClassicModel = new SingleBaseModel();
   constructor(readonly carList: VehicleModel[] = []) {
     super();
   }
@@ -28,6 +30,9 @@ class FakeSeriesDetail extends Controller implements SeriesDetailTarget {
   clearAllContrast(): void {
     this.calls.push('clear');
     this.carList.forEach((v) => v.changedContrast(false));
+  }
+  getCarModeList(): Promise<void> {
+    return Promise.resolve();
   }
 }
 

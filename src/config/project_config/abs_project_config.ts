@@ -3,6 +3,8 @@ export abstract class AbsProjectConfig {
   abstract get apiBaseUrl(): string;
   abstract get policyUrl(): string;
   abstract get serviceUrl(): string;
+  /** The business API of the about page's records footer. */
+  abstract get recordsApiUrl(): string;
   abstract get appClient(): string;
   abstract get requestChannel(): string;
   abstract get projectId(): string;

@@ -16,6 +16,9 @@ export class OrchidConfig extends AbsProjectConfig {
   get serviceUrl(): string {
     return `${this.web}service?${webQuery}`;
   }
+  get recordsApiUrl(): string {
+    return Settings.recordsApiUrl;
+  }
   get appClient(): string {
     return '100002';
   }

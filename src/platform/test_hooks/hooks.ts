@@ -3,10 +3,13 @@
  * `installTestHooks`); it may reach every layer, as the tests drive the whole app.
  */
 import { Nav } from '../../core/navigation';
+import { carHomeFilters, newEnergyHomeFilters } from '../../model/car_home_filters';
 import { CarModel } from '../../model/car_model';
+import { VehicleModel } from '../../model/vehicle_model';
 import { HttpExtension } from '../../network/http_extension';
+import { cellTextStats } from '../../pages/car_configuration/cell_text';
 import type { RouteArgs } from '../../routes/route_args';
-import type { RouteName } from '../../routes/route_names';
+import { Routes, type RouteName } from '../../routes/route_names';
 import { SpUtil } from '../../utils/sp_util';
 import { getAdNative } from '../ad_native';
 import { readScenario, SimulatedAdNative } from '../ad_native/simulated';
@@ -43,12 +46,31 @@ export function createTestHooks() {
     },
     /** What each route pushed by `push` handed back when it closed, oldest first. */
     results: (): { route: RouteName; result: unknown }[] => results,
-    /** Pushes a route whose "carModel" argument is built from its JSON record. */
-    pushWith: (name: RouteName, args: { carModel?: unknown } & Record<string, unknown>): void => {
-      const { carModel, ...rest } = args;
-      const built = carModel === undefined ? {} : { carModel: CarModel.fromJson(carModel) };
+    /**
+     * Pushes a route whose "carModel" argument is built from its JSON record and whose "carList"
+     * from a list of spec records.
+     */
+    pushWith: (
+      name: RouteName,
+      args: { carModel?: unknown; carList?: unknown[] } & Record<string, unknown>,
+    ): void => {
+      const { carModel, carList, ...rest } = args;
+      const built: Record<string, unknown> = {};
+      if (carModel !== undefined) built.carModel = CarModel.fromJson(carModel);
+      if (carList !== undefined) built.carList = carList.map((spec) => VehicleModel.fromJson(spec));
       void Nav.push(name, { ...rest, ...built } as never);
     },
+    /**
+     * Opens the conditional selection as a quick chip of the home ("home") or new-energy table
+     * would, by the chip's label; without a label as the entry "条件选车" does.
+     */
+    openSelection: (chip?: string, table?: 'home' | 'newEnergy'): void => {
+      const chips = table === 'newEnergy' ? newEnergyHomeFilters() : carHomeFilters();
+      const filters = chip === undefined ? undefined : chips.find((c) => c.name === chip);
+      void Nav.push(Routes.conditionalCarSelection, filters ? { filters } : {});
+    },
+    /** How many configuration-table cell texts have been worked out so far. */
+    cellTextsComputed: (): number => cellTextStats.computed,
     back: (result?: unknown): void => Nav.back(result),
     /** The system back key. */
     pressBack: (): void => backKey.press(),

@@ -46,6 +46,7 @@ export class CatalogueIndex {
   private readonly _series = new Map<number, SeriesFixture>();
   private readonly _seriesOfBrand = new Map<number, SeriesFixture[]>();
   private readonly _specsOfSeries = new Map<number, SpecFixture[]>();
+  private readonly _specs = new Map<number, SpecFixture>();
 
   constructor(catalogue: Catalogue) {
     this.catalogue = catalogue;
@@ -58,7 +59,10 @@ export class CatalogueIndex {
       this._seriesOfBrand.get(s.brandUuid)?.push(s);
       this._specsOfSeries.set(s.uuid, []);
     }
-    for (const spec of catalogue.specs) this._specsOfSeries.get(spec.seriesUuid)?.push(spec);
+    for (const spec of catalogue.specs) {
+      this._specsOfSeries.get(spec.seriesUuid)?.push(spec);
+      this._specs.set(spec.uuid, spec);
+    }
   }
 
   get brands(): readonly BrandFixture[] {
@@ -79,6 +83,10 @@ export class CatalogueIndex {
 
   seriesOfBrand(brandUuid: number): readonly SeriesFixture[] {
     return this._seriesOfBrand.get(brandUuid) ?? [];
+  }
+
+  specByUuid(uuid: number): SpecFixture | undefined {
+    return this._specs.get(uuid);
   }
 
   specsOfSeries(seriesUuid: number): readonly SpecFixture[] {

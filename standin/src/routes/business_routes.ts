@@ -5,9 +5,13 @@ import { ApiError, badRequest, textParam, type RouteTable } from './route';
 const projectId = '74';
 const appClient = '100002';
 
+/** The public record-query site that record numbers link to; its pages live after the "#". */
+const recordQuerySite = 'https://beian.miit.gov.cn/';
+
 /**
  * The business API of the about page's records footer: plain JSON both ways, no common
- * parameters, no cipher. Each line links to a page of the stand-in.
+ * parameters, no cipher. The record numbers link to the public record-query site (https, as the
+ * footer follows no other links); the company line has no link.
  */
 export const businessRoutes: RouteTable = {
   '/api/app/getAppExtraInfo': {
@@ -25,13 +29,13 @@ export const businessRoutes: RouteTable = {
             type: 'icp',
             label: 'ICP备案号：',
             value: '沪ICP备00000000号-1A',
-            link: `${ctx.origin}/records/icp#top`,
+            link: `${recordQuerySite}#/Integrated/index`,
           },
           {
             type: 'app',
             label: 'APP备案号：',
             value: '沪ICP备00000000号-2A',
-            link: `${ctx.origin}/records/app`,
+            link: `${recordQuerySite}#/Integrated/recordQuery`,
           },
           { type: 'company', label: '', value: '驰途信息科技有限公司' },
         ],

@@ -128,6 +128,35 @@ describe('search', () => {
     expect(second.car_list.data[0].uuid).not.toBe(first.car_list.data[0].uuid);
   });
 
+  test('pages of brands found by their makers, each page its own rows, the count on every page', async () => {
+    const all = standin.catalogue.brands.length;
+    expect(all).toBeGreaterThan(40);
+    const pages = await Promise.all(
+      [1, 2, 3].map((p) => search({ keyword: '汽车', type: 1, page: p })),
+    );
+    expect(pages.map((p) => p.brand_list.data.length)).toEqual([20, 20, all - 40]);
+    expect(pages.every((p) => p.brand_list.count === all)).toBe(true);
+    const uuids = pages.flatMap((p) => p.brand_list.data.map((b) => b.uuid));
+    expect(new Set(uuids).size).toBe(all);
+    // A new-energy maker finds its brand, and its series by their maker.
+    const energy = await search({ keyword: '新能源', type: 0 });
+    expect(energy.brand_list.count).toBe(
+      standin.catalogue.brands.filter((b) => b.factories.some((f) => f.name.endsWith('新能源')))
+        .length,
+    );
+    expect(energy.car_list.count).toBeGreaterThan(0);
+  });
+
+  test.each([
+    ['a pattern is plain text', '.*', 0],
+    ['brackets are plain text', '[安驰]', 0],
+    ['spaces around the keyword do not count', ' 安驰 ', 1],
+    ['a blank keyword finds nothing', '   ', 0],
+  ])('%s', async (_, keyword, brands) => {
+    const reply = await search({ keyword, type: 0 });
+    expect(reply.brand_list.count).toBe(brands);
+  });
+
   test('no keyword finds nothing', async () => {
     const none = await search({ type: 0 });
     expect([none.brand_list.count, none.car_list.count]).toEqual([0, 0]);

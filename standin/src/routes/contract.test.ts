@@ -6,6 +6,7 @@
 import { BrandAndCarItem } from '../../../src/model/brand_and_car_item';
 import { BrandModel } from '../../../src/model/brand_model';
 import { CarCategoryItem } from '../../../src/model/car_category_item';
+import { CarConfigurationClassicModel } from '../../../src/model/car_configuration_classic_model';
 import { CarFilterModel } from '../../../src/model/car_filter_model';
 import { CarFilterSubModel } from '../../../src/model/car_filter_sub_model';
 import { CarMoreTabModel } from '../../../src/model/car_more_tab_model';
@@ -21,6 +22,8 @@ import { YearMonthItem } from '../../../src/model/year_month_item';
 import { readPhotoPage } from '../../../src/pages/car_series_detail/car_photo/car_photo_reply';
 import { ApiResponseListData } from '../../../src/network/api/api_response_list_data';
 import { ApiResponseResult } from '../../../src/network/api/api_response_result';
+import { isOpenableLink } from '../../../packages/records_footer/src/links';
+import { RecordsClient } from '../../../packages/records_footer/src/records_client';
 import { startStandin, type Standin } from '../server';
 import { AppClient } from '../testing/app_client';
 import { apiRoutes } from '.';
@@ -191,6 +194,31 @@ const cases: Case[] = [
     expect: nonEmptyList,
   },
   {
+    path: '/car/getPublicCarBaseConfig',
+    params: { car_base_uuid: '50001,50002,null' },
+    read: listOf((v) => CarConfigurationClassicModel.fromJson(v)),
+    expect: (d) => {
+      const groups = d as CarConfigurationClassicModel[];
+      expect(groups.length).toBeGreaterThanOrEqual(15);
+      expect(groups.flatMap((g) => g.parameters).length).toBeGreaterThanOrEqual(250);
+    },
+  },
+  {
+    // Each column's values as the table reads them: every cell text comes out without a type error.
+    path: '/car/getCarBaseConfigAgain',
+    params: { car_base_uuid: '50001,50002,null' },
+    read: listOf((v) => {
+      const spec = new VehicleModel({ parameters: asObject(v) });
+      return Object.keys(spec.parameters).map((id) => spec.searchParameter(Number(id)));
+    }),
+    expect: (d) => {
+      const [first, second, placeholder] = d as string[][];
+      expect(first.length).toBeGreaterThan(200);
+      expect(second.length).toBeGreaterThan(200);
+      expect(placeholder).toEqual([]);
+    },
+  },
+  {
     path: '/car/getPublicCategoryList',
     params: { type: 1 },
     read: listOf((v) => CarFilterModel.conditionalFromJson(v)),
@@ -267,6 +295,16 @@ describe.each([
     }
     return client;
   }
+
+  test('/api/app/getAppExtraInfo, read by the records footer', async () => {
+    const lines = await new RecordsClient().fetch({
+      baseUrl: standin.url,
+      projectId: '74',
+      appClient: '100002',
+    });
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter((line) => isOpenableLink(line.link)).length).toBeGreaterThan(0);
+  });
 
   test.each(cases.map((c) => [c.path, c] as const))('%s', async (_path, c) => {
     const client = await signedInClient();

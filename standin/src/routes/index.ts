@@ -1,5 +1,6 @@
 import { brandRoutes } from './brand_routes';
 import { businessRoutes } from './business_routes';
+import { configurationRoutes } from './configuration_routes';
 import { feedbackRoutes } from './feedback_routes';
 import { loginRoutes } from './login_routes';
 import { newCarRoutes } from './new_car_routes';
@@ -16,6 +17,7 @@ const domains: readonly RouteTable[] = [
   feedbackRoutes,
   brandRoutes,
   seriesRoutes,
+  configurationRoutes,
   rankRoutes,
   searchRoutes,
   newCarRoutes,

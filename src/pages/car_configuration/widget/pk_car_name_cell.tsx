@@ -1,0 +1,144 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { VehicleModel } from '../../../model/vehicle_model';
+import {
+  mColorAccent,
+  mColorAccentLight,
+  mColorBlack9,
+  mColorChipGrey,
+} from '../../../style/colors';
+import { sp, w } from '../../../utils/screen';
+import { LoadAssetImage } from '../../../widgets/load_asset_image';
+import { columnWidth, tableColors } from './table_style';
+
+export interface PkCarNameCellProps {
+  /** The table's type: 0 a series' table, 1 the comparison table. */
+  type: number;
+  /** The table's pinned spec (`currentDingModel`). */
+  dingModel: VehicleModel;
+  model: VehicleModel;
+  onDelete: () => void;
+  onContrast: () => void;
+  onDing: () => void;
+}
+
+/** A car column's cell in the header band: pin chip, delete, name and the comparison button. */
+export const PkCarNameCell = observer(function PkCarNameCell({
+  type,
+  dingModel,
+  model,
+  onDelete,
+  onContrast,
+  onDing,
+}: PkCarNameCellProps) {
+  const pinned = dingModel.isDing && dingModel.uuid === model.uuid;
+  const compared = type === 0 && model.contrastObs;
+  const id = model.uuid ?? 'none';
+  return (
+    <View style={[styles.cell, { width: columnWidth() }]} testID={`cfg-car-${id}`}>
+      <View style={styles.top}>
+        <Pressable
+          style={[styles.chip, pinned ? styles.chipOn : styles.chipOff]}
+          onPress={onDing}
+          accessibilityRole="button"
+          testID={`cfg-ding-${id}`}
+        >
+          <Text style={[styles.chipText, { color: pinned ? mColorAccent : mColorBlack9 }]}>
+            {pinned ? '已固定' : '钉在左侧'}
+          </Text>
+        </Pressable>
+        <Pressable
+          onPress={onDelete}
+          hitSlop={w(6)}
+          accessibilityRole="button"
+          accessibilityLabel="删除"
+          testID={`cfg-delete-${id}`}
+        >
+          <LoadAssetImage name="select/delete_logo" width={w(14)} height={w(14)} />
+        </Pressable>
+      </View>
+      <Text style={styles.name} numberOfLines={2}>
+        {model.name ?? ''}
+      </Text>
+      <View style={styles.flex} />
+      <Pressable
+        style={[styles.button, compared ? styles.buttonOff : styles.buttonOn]}
+        onPress={onContrast}
+        accessibilityRole="button"
+        testID={`cfg-contrast-${id}`}
+      >
+        <Text style={[styles.buttonText, { color: compared ? mColorBlack9 : mColorAccent }]}>
+          {type === 0 ? (compared ? '取消对比' : '加入对比') : '换车型'}
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
+export interface AddCarCellProps {
+  onPress: () => void;
+}
+
+/** The comparison table's last column: adds a car. */
+export function AddCarCell({ onPress }: AddCarCellProps) {
+  return (
+    <Pressable
+      style={[styles.cell, styles.add, { width: columnWidth() }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID="cfg-add-car"
+    >
+      <LoadAssetImage
+        name="configuration/ic_configuration_add_vehicle"
+        width={w(36)}
+        height={w(36)}
+      />
+      <Text style={styles.addText}>添加车型</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    height: w(120),
+    paddingHorizontal: w(8),
+    paddingTop: w(8),
+    paddingBottom: w(10),
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: tableColors.line,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  chip: { height: w(18), paddingHorizontal: w(5), borderRadius: w(2), justifyContent: 'center' },
+  chipOn: { backgroundColor: mColorAccentLight },
+  chipOff: { backgroundColor: mColorChipGrey },
+  chipText: { fontSize: sp(10) },
+  name: {
+    marginTop: w(8),
+    fontSize: sp(12),
+    lineHeight: sp(16),
+    fontWeight: '700',
+    color: tableColors.text,
+  },
+  flex: { flex: 1 },
+  button: {
+    height: w(24),
+    borderRadius: w(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonOn: { backgroundColor: '#fff', borderWidth: w(1), borderColor: mColorAccent },
+  buttonOff: { backgroundColor: mColorChipGrey },
+  buttonText: { fontSize: sp(12) },
+  add: {
+    borderTopWidth: w(1),
+    borderRightWidth: w(1),
+    borderBottomWidth: w(1),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { marginTop: w(10), fontSize: sp(14), color: '#333333' },
+});
