@@ -1,5 +1,6 @@
 // Metro configuration for every build (web, Android, the dev server).
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 /**
@@ -18,5 +19,34 @@ function publicEnvDigest(env) {
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion}+env.${publicEnvDigest(process.env)}`;
+
+/** Imports of a library that the web build takes from a narrower module of ours (metro/). */
+const webRedirects = [
+  {
+    from: path.join(
+      path.sep,
+      '@react-navigation',
+      'stack',
+      'lib',
+      'module',
+      'views',
+      'InteractionManager.js',
+    ),
+    // The import as written, and as the react-native-web Babel plugin rewrites it.
+    requests: ['react-native', 'react-native-web/dist/index'],
+    to: path.join(__dirname, 'metro', 'stack_interaction_manager.web.js'),
+  },
+];
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') {
+    const redirect = webRedirects.find(
+      (r) => r.requests.includes(moduleName) && context.originModulePath.endsWith(r.from),
+    );
+    if (redirect) return { type: 'sourceFile', filePath: redirect.to };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

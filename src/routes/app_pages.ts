@@ -73,7 +73,13 @@ const loaders: { [N in RouteName]: RouteLoader<N> } = {
       import('../pages/search/search_page').then((m) => m.SearchPage),
       import('../pages/search/search_binding').then((m) => new m.SearchBinding()),
     ),
-  [Routes.newCarLaunch]: async () => placeholderRoute(Routes.newCarLaunch),
+  [Routes.newCarLaunch]: () =>
+    lazyRoute(
+      import('../pages/new_car_launch/new_car_launch_page').then((m) => m.NewCarLaunchPage),
+      import('../pages/new_car_launch/new_car_launch_binding').then(
+        (m) => new m.NewCarLaunchBinding(),
+      ),
+    ),
   [Routes.conditionalCarSelection]: () =>
     lazyRoute(
       import('../pages/select_car/conditional_car_selection/conditional_car_selection_page').then(

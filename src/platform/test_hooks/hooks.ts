@@ -22,7 +22,7 @@ import { SimulatedGallery } from '../gallery/simulated';
 import { backKey } from '../back_key';
 import { weChat } from '../wechat';
 import { SimulatedWeChat } from '../wechat/simulated';
-import { openRefreshListHarness, type RefreshHarnessKind } from './refresh_list_harness';
+import type { RefreshHarnessKind } from './refresh_list_harness';
 import type { PostReply, TestGlobals } from './types';
 
 /** A route's result as plain JSON: models by their own writer. */
@@ -88,8 +88,11 @@ export function createTestHooks() {
       const home = Registry.maybeFind(PageKeys.home);
       return !(home instanceof StartFlowController) || home.isFlowDone;
     },
+    /** Opens the lists' harness; its code (and the lists') is fetched on first use. */
     openRefreshListHarness: (kind?: RefreshHarnessKind): void => {
-      openRefreshListHarness(kind === 'custom' ? 'custom' : 'pull');
+      void import('./refresh_list_harness').then((m) =>
+        m.openRefreshListHarness(kind === 'custom' ? 'custom' : 'pull'),
+      );
     },
   };
 }
