@@ -1,6 +1,5 @@
 import type { Controller } from '../core/controller';
 import { pageRoute, type Binding, type PageProps, type PageRoute } from '../core/page_route';
-import { placeholderRoute } from '../pages/common/placeholder_page';
 import { SplashBinding } from '../pages/splash/splash_binding';
 import { SplashPage } from '../pages/splash/splash_page';
 import type { ComponentType } from 'react';
@@ -107,8 +106,20 @@ const loaders: { [N in RouteName]: RouteLoader<N> } = {
         (m) => new m.CarMoreSelectedBrandBinding(),
       ),
     ),
-  [Routes.brandIntroduction]: async () => placeholderRoute(Routes.brandIntroduction),
-  [Routes.brandDetail]: async () => placeholderRoute(Routes.brandDetail),
+  [Routes.brandIntroduction]: () =>
+    lazyRoute(
+      import('../pages/brand_introduction/brand_introduction_page').then(
+        (m) => m.BrandIntroductionPage,
+      ),
+      import('../pages/brand_introduction/brand_introduction_binding').then(
+        (m) => new m.BrandIntroductionBinding(),
+      ),
+    ),
+  [Routes.brandDetail]: () =>
+    lazyRoute(
+      import('../pages/brand_detail/brand_detail_page').then((m) => m.BrandDetailPage),
+      import('../pages/brand_detail/brand_detail_binding').then((m) => new m.BrandDetailBinding()),
+    ),
   [Routes.carSeriesDetail]: () =>
     lazyRoute(
       import('../pages/car_series_detail/car_series_detail_page').then(
