@@ -39,6 +39,8 @@ async function openBeichen(page: Page): Promise<void> {
   await expect(page.getByTestId('home-brand-list-letter-B')).toBeVisible();
   await list.getByRole('button', { name: '北辰', exact: true }).last().click();
   await expect(page.getByTestId('page-/brand_introduction')).toBeVisible();
+  // The page's own interstitial comes on entry; close it once it is up.
+  await expect(page.getByTestId('sim-interstitial')).toBeVisible();
   await closeStandIns(page);
 }
 
@@ -130,6 +132,8 @@ test('a series opened from the home brand list shows in the looked row back on t
   await expect.poll(() => shown(page)).toContain('S4');
   await page.getByTestId('brand-intro-series').filter({ hasText: 'S4' }).click();
   await expect(page.getByTestId('page-/car_series_detail')).toBeVisible();
+  // The page's own interstitial comes on entry; close it once it is up.
+  await expect(page.getByTestId('sim-interstitial')).toBeVisible();
   await closeStandIns(page);
   await expect(page.getByTestId('series-info')).toContainText('S4');
 
@@ -143,6 +147,8 @@ test('a series opened from the home brand list shows in the looked row back on t
   await expect
     .poll(() => stack(page))
     .toEqual(['/main', '/brand_introduction', '/car_series_detail']);
+  // The page's own interstitial comes on entry; close it once it is up.
+  await expect(page.getByTestId('sim-interstitial')).toBeVisible();
   await closeStandIns(page);
   await expect(page.getByTestId('series-info')).toContainText('L7');
 

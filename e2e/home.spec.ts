@@ -4,6 +4,7 @@ import type { AdScenario } from '../src/platform/ad_native/simulated';
 import {
   closeStandIns,
   loggedRequests,
+  push,
   quickLaunch,
   resetStandIn,
   setAdScenario,
@@ -180,6 +181,27 @@ test.describe('home tab', () => {
   });
 });
 
+test.describe('select-car page', () => {
+  test('opened by its name: the search bar, hot brands, quick chips and the A–Z list', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    await launch(page, errors);
+    await push(page, '/select_car');
+    const select = page.getByTestId('page-/select_car');
+    await expect(select).toBeVisible();
+    await expect(select.getByTestId('search-widget')).toBeVisible();
+    await expect(select.getByTestId('hot-brand-widget')).toBeVisible();
+    await expect(select.getByTestId('condition-widget').getByText('更多条件')).toBeVisible();
+    await expect(select.getByTestId('select-car-brands-letter-A')).toBeVisible();
+    await expect(select.getByTestId('my-app-bar-back')).toHaveCount(0);
+    await page.screenshot({ path: `${artifacts}/select_car.png` });
+    await select.getByTestId('search-widget').click();
+    await expect.poll(() => stack(page)).toEqual(['/main', '/select_car', '/search']);
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe('new-energy tab', () => {
   test('the hot list pages with pull-up, shows its ad rows and stops after a short page', async ({
     page,
@@ -187,6 +209,8 @@ test.describe('new-energy tab', () => {
     const errors: string[] = [];
     await launch(page, errors, { feedLoadMs: 50 });
     await page.getByTestId('main-tab-2').click();
+    // The page's own interstitial comes on entry; close it once it is up.
+    await expect(page.getByTestId('sim-interstitial')).toBeVisible();
     await closeStandIns(page);
     const energy = page.getByTestId('page-/new_energy');
     await expect(energy.getByText('热点')).toBeVisible();
@@ -233,6 +257,8 @@ test.describe('new-energy tab', () => {
     const errors: string[] = [];
     await launch(page, errors);
     await page.getByTestId('main-tab-2').click();
+    // The page's own interstitial comes on entry; close it once it is up.
+    await expect(page.getByTestId('sim-interstitial')).toBeVisible();
     await closeStandIns(page);
     await page.getByTestId('energy-tab-1').click();
     const brands = page.getByTestId('energy-brand-list');
