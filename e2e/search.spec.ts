@@ -173,7 +173,17 @@ test('the brand and series tabs page through every match of their kind', async (
   expect(seriesPages.slice(0, 2)).toEqual([2, 2]);
   expect(seriesPages.slice(1)).toEqual(seriesPages.slice(1).map((_, k) => k + 2));
 
-  // A series row opens the series.
+  // A brand row opens the brand's introduction; back on the results, a series row the series.
+  await page.getByRole('tab', { name: '品牌' }).click();
+  await rows(brandList, 'brand').first().click();
+  await expect(page.getByTestId('page-/brand_introduction')).toBeVisible();
+  await expect(
+    page.getByTestId('page-/brand_introduction').getByText('安驰').first(),
+  ).toBeVisible();
+  await closeStandIns(page);
+  await page.getByTestId('page-/brand_introduction').getByLabel('返回').first().click();
+  await expect.poll(() => stack(page)).toEqual(['/main', '/search']);
+  await page.getByRole('tab', { name: '车系' }).click();
   await rows(seriesList, 'series').first().click();
   await expect.poll(() => stack(page)).toEqual(['/main', '/search', '/car_series_detail']);
   // The one refused page is the only error.
