@@ -2,6 +2,7 @@ import type { Controller } from '../core/controller';
 import { controllerKey } from '../core/registry';
 import type { BrandModel } from '../model/brand_model';
 import type { CarFilter } from '../model/car_filter';
+import type { CarModel } from '../model/car_model';
 import type { SingleBaseModel } from '../model/single_base_model';
 import type { VehicleModel } from '../model/vehicle_model';
 
@@ -18,6 +19,10 @@ export interface SeriesDetailTarget extends Controller {
   changedContrastById(contrast: boolean, uuid: number): void;
   /** Clears the comparison flag of every listed spec and refreshes. */
   clearAllContrast(): void;
+  /** The series shown; the brand introduction hands the page another one. */
+  carModel: CarModel;
+  /** Loads the series, its chips and its specs; not awaited by the caller. */
+  ascLoadingData(): Promise<void>;
   /** The year/class chips; a series' configuration table shows and changes the same model. */
   readonly seriesClassicModel: SingleBaseModel;
   /** The specs of the chosen chip. */

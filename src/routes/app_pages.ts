@@ -58,7 +58,11 @@ const loaders: { [N in RouteName]: RouteLoader<N> } = {
       import('../pages/mine/mine_page').then((m) => m.MinePage),
       import('../pages/mine/mine_binding').then((m) => new m.MineBinding()),
     ),
-  [Routes.selectCar]: async () => placeholderRoute(Routes.selectCar),
+  [Routes.selectCar]: () =>
+    lazyRoute(
+      import('../pages/select_car/select_car_page').then((m) => m.SelectCarPage),
+      import('../pages/select_car/select_car_binding').then((m) => new m.SelectCarBinding()),
+    ),
   [Routes.brand]: () =>
     lazyRoute(
       import('../pages/home/brand/brand_page').then((m) => m.BrandPage),

@@ -176,6 +176,24 @@ describe('failures', () => {
     expect(asked()).toHaveLength(1);
   });
 
+  test('a refusal of an earlier keyword shows no message over the later search', async () => {
+    await open({ 驰: { brands: 1, series: 0 } });
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    api.always(async (req) => {
+      if (wireParams(req).keyword !== '宝') return searchReply(req, matches);
+      await gate;
+      return { body: '{"code":500,"msg":"旧的出错"}' };
+    });
+    logic.getBrandCarSearch('宝');
+    await settle();
+    await search('驰');
+    release();
+    await settle();
+    expect(toast()).toBeUndefined();
+    expect(names(logic.brandList)).toEqual(['品牌1']);
+  });
+
   test.each<[string, FakeReply]>([
     ['another code', { body: '{"code":500,"msg":"服务繁忙"}' }],
     ['a lost connection', { fail: 'network' }],

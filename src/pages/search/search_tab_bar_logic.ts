@@ -134,7 +134,7 @@ export class SearchTabBarLogic extends BaseController {
     this.allCarSeriesList = [];
     this.keyword = keyword;
     const id = ++this.searchId;
-    const first = this.post(keyword, SearchType.all, 1, this.brands.pageSize);
+    const first = this.post(id, SearchType.all, 1, this.brands.pageSize);
     this.firstPage = first;
     void first.then((reply) => {
       if (reply && id === this.searchId) this.showFirstPage(reply);
@@ -193,25 +193,27 @@ export class SearchTabBarLogic extends BaseController {
   ): Promise<Rows | null> {
     const reply = await (page === 1
       ? this.firstPage
-      : this.post(this.keyword, type, page, pageSize));
+      : this.post(this.searchId, type, page, pageSize));
     if (!reply) return null;
     return type === SearchType.brand ? reply.brandListItem.list : reply.carListItem.list;
   }
 
   /**
-   * POSTs one search request. A reply with another code than 200 shows the server's message; a
-   * call that fails shows the client's error (the call asks for it). Either gives null.
+   * POSTs one request of search `id` (for its keyword). A reply with another code than 200 shows
+   * the server's message while that search is on screen; a call that fails shows the client's
+   * error (the call asks for it). Either gives null.
    */
   private async post(
-    keyword: string,
+    id: number,
     type: number,
     page: number,
     pageSize: number,
   ): Promise<CompositeItem | null> {
+    const keyword = this.keyword;
     try {
       const reply = await this.repository().getBrandCarSearch({ keyword, type, page, pageSize });
       if (reply.code === 200) return reply.data;
-      if (reply.msg) Loading.showToast(reply.msg);
+      if (reply.msg && id === this.searchId) Loading.showToast(reply.msg);
       return null;
     } catch (error) {
       LogUtil.d(`搜索失败: ${describe(error)}`);

@@ -2,7 +2,10 @@
  * The browser tests' hooks. Only a build made for the browser tests holds this module (see
  * `installTestHooks`); it may reach every layer, as the tests drive the whole app.
  */
+import { StartFlowController } from '../../ad_business/start_flow/start_flow_controller';
+import { PageKeys } from '../../common/page_keys';
 import { Nav } from '../../core/navigation';
+import { Registry } from '../../core/registry';
 import { carHomeFilters, newEnergyHomeFilters } from '../../model/car_home_filters';
 import { CarModel } from '../../model/car_model';
 import { VehicleModel } from '../../model/vehicle_model';
@@ -79,6 +82,11 @@ export function createTestHooks() {
     post: async (path: string, params: Record<string, unknown>): Promise<PostReply> => {
       const reply = await HttpExtension.post(path, params);
       return { code: reply.code, msg: reply.msg, isSuccess: reply.isSuccess, data: reply.data };
+    },
+    /** The home tab's start tasks have all completed (true when no home tab is open). */
+    startFlowDone: (): boolean => {
+      const home = Registry.maybeFind(PageKeys.home);
+      return !(home instanceof StartFlowController) || home.isFlowDone;
     },
     /** Opens the lists' harness; its code (and the lists') is fetched on first use. */
     openRefreshListHarness: (kind?: RefreshHarnessKind): void => {

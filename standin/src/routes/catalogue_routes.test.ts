@@ -245,6 +245,61 @@ describe('brands and their series', () => {
   });
 });
 
+describe('brand introduction', () => {
+  type Option = { fctid: number; levelid: number; name: string; brand_uuid: number };
+  type Rows = {
+    level: { name: string; level_list: Option[] };
+    factory: { name: string; facotry_list: Option[] };
+  };
+
+  test('the filter rows list the levels of the brand’s series and its factories; each filters', async () => {
+    const rows = (await data('/car/getBrandFactory', { brand_uuid: 103 })) as Rows;
+    const own = standin.catalogue.seriesOfBrand(103);
+    expect(rows.level.level_list.map((o) => o.levelid).sort()).toEqual(
+      [...new Set(own.map((s) => s.levelId))].sort(),
+    );
+    expect(rows.factory.facotry_list).toHaveLength(2);
+    for (const option of [...rows.level.level_list, ...rows.factory.facotry_list]) {
+      expect(option.brand_uuid).toBe(103);
+      const list = (await data('/car/getBrandCarList', {
+        brand_uuid: 103,
+        fctid: option.fctid,
+        levelid: option.levelid,
+      })) as Row[];
+      expect(list.length).toBeGreaterThan(0);
+    }
+  });
+
+  test('the brand info carries its introduction text; an unknown brand is refused', async () => {
+    const info = (await data('/car/getBrandInfo', { uuid: 103 })) as Row;
+    expect(info.uuid).toBe(103);
+    expect(typeof info.descinfo).toBe('string');
+    expect((await client.post('/car/getBrandInfo', { uuid: 9 })).doc.code).toBe(404);
+    expect((await client.post('/car/getBrandFactory', { brand_uuid: 9 })).doc.code).toBe(404);
+  });
+});
+
+describe('new-energy series', () => {
+  test('pages of 20 list every new-energy series once; the last page is short', async () => {
+    const expected = standin.catalogue.series.filter((s) => s.energytype === 1).length;
+    const seen: number[] = [];
+    let sizes: number[] = [];
+    for (let page = 1; page <= 10; page++) {
+      const { list } = (await data('/car/getEnergyCarList', { page, pagesize: 20 })) as {
+        list: Row[];
+      };
+      sizes = [...sizes, list.length];
+      seen.push(...list.map((r) => Number(r.uuid)));
+      if (list.length < 20) break;
+    }
+    expect(new Set(seen).size).toBe(expected);
+    expect(seen).toHaveLength(expected);
+    expect(sizes[sizes.length - 1]).toBeLessThan(20);
+    const series = seen.map((uuid) => standin.catalogue.seriesByUuid(uuid));
+    expect(series.every((s) => s?.energytype === 1)).toBe(true);
+  });
+});
+
 describe('series page', () => {
   test('chips: "全部" and the model years newest first; specs per chip', async () => {
     const chips = (await data('/car/getCarBaeList', { car_uuid: 3002 })) as Row[];
