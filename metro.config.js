@@ -49,4 +49,28 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+/**
+ * The web build inlines requires: a module is evaluated where its import is first used, not
+ * when its importer loads, so the start evaluates only what the launch runs (a page's libraries
+ * wait for the page). The app's modules have no import side effects (singletons are created and
+ * bound in `Config.init`); the libraries that do, and React, are kept as they are.
+ */
+const nonInlinedRequires = [
+  'React',
+  'react',
+  'react/jsx-dev-runtime',
+  'react/jsx-runtime',
+  'react-compiler-runtime',
+  'react-native',
+  'expo',
+  'expo-asset',
+  'expo-task-manager',
+];
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true, nonInlinedRequires } };
+};
+
 module.exports = config;

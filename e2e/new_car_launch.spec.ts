@@ -5,7 +5,6 @@ import {
   closeStandIns,
   loggedRequests,
   post,
-  push,
   quickLaunch,
   resetStandIn,
   setAdScenario,
@@ -20,15 +19,19 @@ interface LaunchDay {
   child_data: { name: string; seriesid: number }[];
 }
 
-/** Launches the app and opens the new car launches, its interstitial closed. */
+/**
+ * Launches the app and opens the new car launches from the home tab's quick entry (after its
+ * reward video), the page's interstitial closed.
+ */
 async function openLaunches(page: Page): Promise<void> {
-  await setAdScenario(page, quickLaunch);
+  await setAdScenario(page, { ...quickLaunch, rewardMs: 200 });
   await page.goto('/');
   await expect.poll(() => stack(page), { timeout: 20_000 }).toEqual(['/main']);
   await closeStandIns(page);
-  await push(page, '/new_car_launch');
+  await page.getByTestId('home-quick-entries').getByText('新车上市').click();
   await expect(page.getByTestId('page-/new_car_launch')).toBeVisible();
   await closeStandIns(page);
+  expect(await stack(page)).toEqual(['/main', '/new_car_launch']);
 }
 
 /** The launch days the stand-in gives for a month group and a category. */

@@ -4,7 +4,6 @@ import {
   addFault,
   closeStandIns,
   loggedRequests,
-  push,
   quickLaunch,
   resetStandIn,
   setAdScenario,
@@ -15,14 +14,24 @@ import {
 
 const searchPath = '/car/getBrandCarSearch';
 
-/** Launches the app and opens the search page. */
-async function openSearch(page: Page): Promise<void> {
+/** Launches the app, its start tasks gone through. */
+async function launch(page: Page): Promise<void> {
   await setAdScenario(page, quickLaunch);
   await page.goto('/');
   await expect.poll(() => stack(page), { timeout: 20_000 }).toEqual(['/main']);
   await closeStandIns(page);
-  await push(page, '/search');
+}
+
+/** Opens the search page from the home tab's search bar. */
+async function toSearch(page: Page): Promise<void> {
+  await page.getByTestId('page-/home').getByRole('search').click();
   await expect(page.getByTestId('page-/search')).toBeVisible();
+  expect(await stack(page)).toEqual(['/main', '/search']);
+}
+
+async function openSearch(page: Page): Promise<void> {
+  await launch(page);
+  await toSearch(page);
 }
 
 const field = (page: Page) => page.getByPlaceholder('请输入车辆的名称或者品牌搜索');
@@ -106,7 +115,7 @@ test('search with the search key and the button; the history grows newest first,
   await page.reload();
   await expect.poll(() => stack(page), { timeout: 20_000 }).toEqual(['/main']);
   await closeStandIns(page);
-  await push(page, '/search');
+  await toSearch(page);
   await expect(history(page)).toBeVisible();
   await expect.poll(() => historyChips(page)).toEqual(['安驰', '逸动']);
 
@@ -114,6 +123,9 @@ test('search with the search key and the button; the history grows newest first,
   await page.getByLabel('清空搜索历史').click();
   await expect(history(page)).toHaveCount(0);
   await expect.poll(() => stored(page, 'searchHistory')).toBe('[]');
+  // The back arrow closes the page.
+  await page.getByTestId('page-/search').getByLabel('返回').click();
+  await expect.poll(() => stack(page)).toEqual(['/main']);
   expect(errors).toEqual([]);
 });
 
