@@ -159,5 +159,9 @@ test('a series opened from the home brand list shows in the looked row back on t
   await expect(looked).toBeVisible();
   await expect(looked.getByText('L7')).toBeVisible();
   await expect(looked.getByText('S4')).toBeVisible();
+  // The row sits under the quick chips, near the top of the list.
+  await looked.scrollIntoViewIfNeeded();
+  await expect(looked).toBeInViewport();
+  await page.screenshot({ path: `${artifacts}/home_looked.png` });
   expect(errors).toEqual([]);
 });

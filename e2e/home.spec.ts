@@ -194,7 +194,7 @@ test.describe('select-car page', () => {
     await expect(select.getByTestId('hot-brand-widget')).toBeVisible();
     await expect(select.getByTestId('condition-widget').getByText('更多条件')).toBeVisible();
     await expect(select.getByTestId('select-car-brands-letter-A')).toBeVisible();
-    await expect(select.getByTestId('my-app-bar-back')).toHaveCount(0);
+    await expect(select.getByRole('button', { name: '返回' })).toHaveCount(0);
     await page.screenshot({ path: `${artifacts}/select_car.png` });
     await select.getByTestId('search-widget').click();
     await expect.poll(() => stack(page)).toEqual(['/main', '/select_car', '/search']);

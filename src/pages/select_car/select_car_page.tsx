@@ -1,10 +1,11 @@
+import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdFeedView } from '../../ad_business/feed_ad/ad_feed_view';
 import type { PageProps } from '../../core/page_route';
 import { w } from '../../utils/screen';
-import { MyAppBar } from '../../widgets/my_app_bar';
 import { BrandPageView } from '../home/brand/brand_page_view';
 import { ConditionWidget } from '../home/brand/condition_widget';
 import { HotBrandWidget } from '../home/brand/hot_brand_widget';
@@ -39,18 +40,27 @@ const ListHeader = observer(function ListHeader({ logic }: { logic: SelectCarLog
   );
 });
 
+/**
+ * The page's bar: no back arrow, the search-bar look-alike across it (wider than a bar title
+ * may be, so the hint shows whole).
+ */
+function SearchBar() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID="select-car-bar">
+      <StatusBar style="dark" />
+      <View style={styles.barRow}>
+        <SearchWidget />
+      </View>
+    </View>
+  );
+}
+
 /** The select-car page: the A–Z brand list with the hot brands, quick chips and looked row. */
 export const SelectCarPage = observer(function SelectCarPage({ logic }: PageProps<SelectCarLogic>) {
   return (
     <View style={styles.root} testID="page-/select_car">
-      {MyAppBar.customAppBar({
-        hasLeading: false,
-        titleWidget: (
-          <View style={styles.title}>
-            <SearchWidget />
-          </View>
-        ),
-      })}
+      <SearchBar />
       <BrandPageView
         header={<ListHeader logic={logic} />}
         brands={logic.brands}
@@ -62,7 +72,8 @@ export const SelectCarPage = observer(function SelectCarPage({ logic }: PageProp
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
-  title: { alignSelf: 'stretch' },
+  bar: { backgroundColor: '#fff' },
+  barRow: { height: 56, justifyContent: 'center', paddingHorizontal: w(15) },
   ad: { marginTop: w(12), marginHorizontal: w(16) },
   gap: { marginTop: w(15) },
 });
