@@ -197,8 +197,14 @@ test.describe('conditional selection', () => {
     const list = page.getByTestId('selection-results-list');
     const sentPages = async () => (await listRequests(request)).map((r) => Number(r.params.page));
     for (let n = 2; n <= pages; n++) {
-      await wheel(page, list, 20_000);
-      await expect.poll(sentPages).toEqual(Array.from({ length: n }, (_, i) => i + 1));
+      // A wheel made before the last page's rows are drawn scrolls nothing, so scroll again until
+      // the next page is asked for, as a person would.
+      await expect
+        .poll(async () => {
+          await wheel(page, list, 20_000);
+          return sentPages();
+        })
+        .toEqual(Array.from({ length: n }, (_, i) => i + 1));
     }
     // The last page was short: more scrolling asks for nothing; the next request is page 1 of
     // the next condition.
