@@ -33,7 +33,7 @@ async function openSeries(page: Page, record: Record<string, unknown>): Promise<
   await closeStandIns(page);
 }
 
-/** The spec names in the rows now drawn, top to bottom. */
+/** The car spec names in the rows now drawn, top to bottom. */
 async function specNames(page: Page): Promise<string[]> {
   const rows = page.locator('[data-testid^="spec-row-"]');
   return rows.evaluateAll((els) => els.map((el) => el.textContent ?? ''));

@@ -515,7 +515,7 @@ describe('pinning', () => {
     expect(own[0].isDing).toBe(false);
   });
 
-  test('"换车型" on the pinned cell: the pin follows the spec that takes its place', async () => {
+  test('"换车型" on the pinned cell: the pin follows the car spec that takes its place', async () => {
     const specs = [spec(1), spec(2), spec(3)];
     const manager = await comparisonList(specs);
     const logic = await open({ type: 1 });

@@ -380,7 +380,7 @@ export class CarConfigurationLogic extends AdBaseController implements Configura
 
   /**
    * A pinned spec of the comparison table that has left the comparison list: when "换车型" on
-   * the pinned cell replaced it, the pin moves to the spec that took its place; otherwise the
+   * the pinned cell replaced it, the pin moves to the car spec that took its place; otherwise the
    * table is unpinned.
    */
   private followReplacedPin(): void {

@@ -4,7 +4,7 @@ import type { VehicleModel } from '../../model/vehicle_model';
 /**
  * Cell texts by the parameter map they were read from. A values reply gives each column a new
  * map, so every text is worked out once per reply and then read back, however often the rows
- * redraw and whichever table shows the spec.
+ * redraw and whichever table shows the car spec.
  */
 const textsByParameters = new WeakMap<JsonObject, Map<number, string>>();
 

@@ -15,8 +15,8 @@ import { PickerType, readPickerMode, returnRouteOf } from './picker_mode';
 export const seriesSpecsPath = '/car/getCarBase';
 
 /**
- * The spec picker ("选择车型"): one series' specs grouped by category, the last step of the picker
- * chain. A tap adds the spec to the comparison list or puts it in the place of the replaced one,
+ * The car spec picker ("选择车型"): one series' specs grouped by category, the last step of the picker
+ * chain. A tap adds the car spec to the comparison list or puts it in the place of the replaced one,
  * then closes the chain back to where it started.
  */
 export class CarContrastCarLogic extends BaseController {
@@ -57,7 +57,7 @@ export class CarContrastCarLogic extends BaseController {
       );
       return;
     }
-    // The comparison home shows the series name before the spec name.
+    // The comparison home shows the series name before the car spec name.
     for (const spec of specs) spec.seriesName = this.carModel.name;
     runInAction(() => {
       this.vehicleList = specs;

@@ -13,7 +13,7 @@ export interface CarContrastCarPageProps {
   logic: CarContrastCarLogic;
 }
 
-/** The spec picker: the series' specs by category; a tap picks one. */
+/** The car spec picker: the series' specs by category; a tap picks one. */
 export const CarContrastCarPage = observer(function CarContrastCarPage({
   logic,
 }: CarContrastCarPageProps) {

@@ -20,7 +20,7 @@ export interface CarContrastHomePageProps {
   logic: CarContrastHomeLogic;
 }
 
-/** The series name and the spec name, as the card's first line shows them. */
+/** The series name and the car spec name, as the card's first line shows them. */
 export function contrastCardTitle(vehicle: VehicleModel): string {
   return `${vehicle.seriesName ?? ''} ${vehicle.name ?? ''}`;
 }

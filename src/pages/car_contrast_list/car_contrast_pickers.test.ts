@@ -168,7 +168,7 @@ describe('spec picker', () => {
     expect(until).toHaveBeenCalledWith(back);
   });
 
-  test('a full list refuses the spec with the toast and still closes the chain', async () => {
+  test('a full list refuses the car spec with the toast and still closes the chain', async () => {
     const manager = CarContrastManager.getInstance();
     for (let i = 1; i <= 9; i++) manager.addContrastCar(listed(i));
     post.mockReturnValueOnce(ok([specJson(50, 'a')]));

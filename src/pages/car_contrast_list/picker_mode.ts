@@ -3,11 +3,11 @@ import { Routes, type RouteName } from '../../routes/route_names';
 
 /** The modes of the brand → series → spec picker chain, told by the "type" every page hands on. */
 export const PickerType = {
-  /** From the comparison home's "添加车型": the spec is added. */
+  /** From the comparison home's "添加车型": the car spec is added. */
   add: 0,
-  /** From a comparison table's "换车型": the spec takes the place of `replaceId`. */
+  /** From a comparison table's "换车型": the car spec takes the place of `replaceId`. */
   replace: 1,
-  /** From the comparison table's add-car cell: the spec is added. */
+  /** From the comparison table's add-car cell: the car spec is added. */
   addFromTable: 2,
 } as const;
 

@@ -1,6 +1,6 @@
 /**
  * The parameter table of the configuration pages: a fixed list of groups and keys, and the value
- * of each key for each spec, worked out on demand from the spec's fixture (series level, fuel,
+ * of each key for each spec, worked out on demand from the car spec's fixture (series level, fuel,
  * powertrain, trim and price) so the stored catalogue stays small. Specs of one series agree on
  * what the series shares (body, chassis, most equipment) and differ where the trim or the
  * powertrain does; equipment reads "●" (standard), "○" (optional) or "-" (none). Electric keys
@@ -18,7 +18,7 @@ export interface ParameterCell {
   sublist_name: string;
 }
 
-/** What a value rule knows about the spec it fills in. */
+/** What a value rule knows about the car spec it fills in. */
 export interface SpecFacts {
   spec: SpecFixture;
   series: SeriesFixture;
@@ -37,7 +37,7 @@ export interface SpecFacts {
   seriesHash(salt: string | number): number;
 }
 
-/** A key's value for a spec; undefined leaves the key out of the spec's values. */
+/** A key's value for a spec; undefined leaves the key out of the car spec's values. */
 type Rule = (facts: SpecFacts, keyUuid: number) => ParameterCell | undefined;
 
 export interface ParameterKey {

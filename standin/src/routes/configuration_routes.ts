@@ -3,7 +3,7 @@ import { ok } from '../wire';
 import { textParam, type ApiContext, type RouteTable } from './route';
 
 /**
- * The columns of a configuration request: "car_base_uuid" holds the spec uuids joined by ",",
+ * The columns of a configuration request: "car_base_uuid" holds the car spec uuids joined by ",",
  * "null" for a column without a spec. Anything that is not a known spec's uuid stays an empty
  * column, so the reply always has one element per listed entry, in order.
  */

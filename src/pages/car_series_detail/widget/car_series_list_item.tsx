@@ -7,10 +7,10 @@ import { sp, w } from '../../../utils/screen';
 import { CarSeriesSingleItem } from './car_series_single_item';
 
 export interface CarSeriesListItemProps {
-  /** `seriesItemType` (0) on the series page, `pickerItemType` (1) in the spec picker. */
+  /** `seriesItemType` (0) on the series page, `pickerItemType` (1) in the car spec picker. */
   type: number;
   group: CarListModel;
-  /** Called with the spec of a tapped row; without it a row tap does nothing. */
+  /** Called with the car spec of a tapped row; without it a row tap does nothing. */
   onItemTap?: (model: VehicleModel) => void;
   /** Called after a spec's comparison state was toggled. */
   onChanged?: (model: VehicleModel) => void;

@@ -21,7 +21,7 @@ export interface CarSeriesSingleItemProps {
   /** `seriesItemType` (0) or `pickerItemType` (1). */
   type: number;
   model: VehicleModel;
-  /** Called after the spec's comparison state was toggled. */
+  /** Called after the car spec's comparison state was toggled. */
   onChanged?: (model: VehicleModel) => void;
 }
 

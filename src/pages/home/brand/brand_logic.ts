@@ -19,7 +19,7 @@ export function allBrands(): BrandModel {
 export class BrandLogic extends AdBaseController {
   /** The comparison picker's mode, handed on to the series picker. */
   type = 0;
-  /** The uuid of the spec a replacement takes the place of. */
+  /** The uuid of the car spec a replacement takes the place of. */
   replaceId = 0;
   readonly onlySelectBrand: boolean;
   readonly goToBrandIntroduction: boolean;
