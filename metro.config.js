@@ -1,5 +1,6 @@
 // Metro configuration for every build (web, Android, the dev server).
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 /**
@@ -18,5 +19,58 @@ function publicEnvDigest(env) {
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion}+env.${publicEnvDigest(process.env)}`;
+
+/** Imports of a library that the web build takes from a narrower module of ours (metro/). */
+const webRedirects = [
+  {
+    from: path.join(
+      path.sep,
+      '@react-navigation',
+      'stack',
+      'lib',
+      'module',
+      'views',
+      'InteractionManager.js',
+    ),
+    // The import as written, and as the react-native-web Babel plugin rewrites it.
+    requests: ['react-native', 'react-native-web/dist/index'],
+    to: path.join(__dirname, 'metro', 'stack_interaction_manager.web.js'),
+  },
+];
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') {
+    const redirect = webRedirects.find(
+      (r) => r.requests.includes(moduleName) && context.originModulePath.endsWith(r.from),
+    );
+    if (redirect) return { type: 'sourceFile', filePath: redirect.to };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+/**
+ * The web build inlines requires: a module is evaluated where its import is first used, not
+ * when its importer loads, so the start evaluates only what the launch runs (a page's libraries
+ * wait for the page). The app's modules have no import side effects (singletons are created and
+ * bound in `Config.init`); the libraries that do, and React, are kept as they are.
+ */
+const nonInlinedRequires = [
+  'React',
+  'react',
+  'react/jsx-dev-runtime',
+  'react/jsx-runtime',
+  'react-compiler-runtime',
+  'react-native',
+  'expo',
+  'expo-asset',
+  'expo-task-manager',
+];
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true, nonInlinedRequires } };
+};
 
 module.exports = config;

@@ -7,6 +7,10 @@
  *   frame can be tapped.
  * Prints app / floor (goal: at most 1.3) and the JS the first page load fetches, gzipped.
  *
+ * The launch is timed on the browser tests' build (dist-e2e/): only there does the simulated ad
+ * half read the scenario that leaves the splash ad unfilled (the served build would show its
+ * simulated splash ad twice, a second each). The sizes are those of the served build (dist/).
+ *
  *   npx tsx bench/startup.ts [--no-build] [--rounds N]
  */
 import { spawnSync } from 'node:child_process';
@@ -23,6 +27,7 @@ import { findChromium } from '../scripts/chromium_path.mjs';
 
 const root = path.resolve(__dirname, '..');
 const appDist = path.join(root, 'dist');
+const timedDist = path.join(root, 'dist-e2e');
 const emptyDist = path.join(os.tmpdir(), 'chitu-bench-empty-dist');
 const splashDelayMs = 400;
 const goal = 1.3;
@@ -30,11 +35,11 @@ const goal = 1.3;
 const args = process.argv.slice(2);
 const rounds = Number(args[args.indexOf('--rounds') + 1]) || 7;
 
-function exportWeb(cwd: string, outDir: string): void {
+function exportWeb(cwd: string, outDir: string, env: Record<string, string> = {}): void {
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...env },
   });
   if (run.status !== 0) throw new Error(`web export in ${cwd} failed`);
 }
@@ -132,6 +137,9 @@ async function appTabBar(browser: Browser, url: string): Promise<number> {
   });
   await page.goto(url);
   await page.getByTestId('main-tab-1').waitFor();
+  if (!(await page.evaluate('globalThis.__chitu !== undefined'))) {
+    throw new Error('the timed build has no test hooks, so its splash ad was not left unfilled');
+  }
   const at = await page.waitForFunction('globalThis.__tabBarAt');
   const value = (await at.jsonValue()) as number;
   await context.close();
@@ -140,10 +148,11 @@ async function appTabBar(browser: Browser, url: string): Promise<number> {
 
 async function main(): Promise<void> {
   if (!args.includes('--no-build')) {
-    exportWeb(root, appDist);
+    exportWeb(root, appDist, { EXPO_PUBLIC_E2E_HOOKS: '0' });
+    exportWeb(root, timedDist, { EXPO_PUBLIC_E2E_HOOKS: '1' });
     exportWeb(path.join(root, 'bench/empty_app'), emptyDist);
   }
-  const standin = await startStandin({ port: 0, host: '127.0.0.1', staticDir: appDist });
+  const standin = await startStandin({ port: 0, host: '127.0.0.1', staticDir: timedDist });
   const empty = await serveStatic(emptyDist);
   const browser = await chromium.launch({
     executablePath: findChromium(),

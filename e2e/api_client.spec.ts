@@ -5,6 +5,7 @@ import {
   addFault,
   clearFaults,
   clearRequestLog,
+  closeStandIns,
   loggedRequests,
   post,
   quickLaunch,
@@ -21,6 +22,8 @@ async function launch(page: Page): Promise<void> {
   await setAdScenario(page, { ...quickLaunch, interstitialAutoCloseMs: 50 });
   await page.goto('/');
   await expect.poll(() => stack(page), { timeout: 20_000 }).toEqual(['/main']);
+  // The home tab's start tasks store what they store before a test looks at the store.
+  await closeStandIns(page);
 }
 
 async function lastRequest(request: APIRequestContext, path: string): Promise<LoggedRequest> {

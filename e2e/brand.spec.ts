@@ -3,6 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   addFault,
   closeStandIns,
+  loggedRequests,
   push,
   quickLaunch,
   resetStandIn,
@@ -168,8 +169,13 @@ test.describe('brand index', () => {
     request,
   }) => {
     const errors: string[] = [];
+    // The main frame fills both brand caches as it opens (the home tab's and the new-energy
+    // tab's); those two fetches fail as well as the brand index's first.
+    await addFault(request, { path: '/car/getBrandList', fault: 'http500', times: 3 });
     await launch(page, errors);
-    await addFault(request, { path: '/car/getBrandList', fault: 'http500', times: 1 });
+    await expect
+      .poll(async () => (await loggedRequests(request, '/car/getBrandList')).length)
+      .toBe(2);
     await push(page, '/brand', { onlySelectBrand: true });
     const list = page.getByTestId('brand-list');
     await expect(list.getByText('选择全部品牌')).toBeVisible();

@@ -79,7 +79,7 @@ test.describe('series page', () => {
     const errors: string[] = [];
     await launch(page, errors);
     await openSeries(page, showcase);
-    await expect(page.getByText('逐光', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('series-info').getByText('逐光', { exact: true })).toBeVisible();
     await expect(page.getByText('45图')).toBeVisible();
     await expect(page.getByText(firstCategory).first()).toBeVisible();
     const serverOrder = await specNames(page);

@@ -61,6 +61,18 @@ export async function pushWith(
   ] as const);
 }
 
+/** Opens the conditional selection as a tap on the quick chip `chip` would. */
+export async function openSelection(
+  page: Page,
+  chip?: string,
+  table: 'home' | 'newEnergy' = 'home',
+): Promise<void> {
+  await page.evaluate(
+    ([c, t]) => (globalThis as unknown as TestGlobals).__chitu.openSelection(c, t),
+    [chip, table] as const,
+  );
+}
+
 /** The system back key. */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => (globalThis as unknown as TestGlobals).__chitu.pressBack());
@@ -106,14 +118,38 @@ export function watchPageErrors(page: Page, into: string[] = []): string[] {
   return into;
 }
 
-/** Closes whatever interstitial stand-ins are on screen or waiting. */
+/**
+ * Gets the ad stand-ins out of the way, as a person closing them would: closes every interstitial
+ * on screen or waiting and goes through the home tab's start tasks (their interstitials, and the
+ * consent dialog when consent is still missing) until all of them have completed.
+ */
 export async function closeStandIns(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const sim = (globalThis as unknown as TestGlobals).__AD_SIM__;
-    while (sim.closeInterstitial()) {
-      /* next */
-    }
-  });
+  await expect
+    .poll(
+      async () => {
+        await page.evaluate(() => {
+          const sim = (globalThis as unknown as TestGlobals).__AD_SIM__;
+          while (sim.closeInterstitial()) {
+            /* next */
+          }
+        });
+        // Agree once; the dialog closes by itself a moment after the tick. An interstitial that
+        // came up over it in the meantime is closed first, on the next round.
+        const agree = page.getByTestId('privacy-agree');
+        if (
+          (await agree.isVisible()) &&
+          (await page.getByTestId('privacy-agree-ticked').count()) === 0
+        ) {
+          await agree.click({ timeout: 1_000 }).catch(() => undefined);
+        }
+        return page.evaluate(() => {
+          const app = globalThis as unknown as TestGlobals;
+          return app.__chitu.startFlowDone() && app.__AD_SIM__.current === undefined;
+        });
+      },
+      { timeout: 20_000, intervals: [50, 100, 200] },
+    )
+    .toBe(true);
   await expect(page.getByTestId('sim-interstitial')).toHaveCount(0);
 }
 

@@ -1,6 +1,7 @@
 // The web build that `npm start` serves (dist/) holds no test hooks and no test harness; the
 // browser tests' build (dist-e2e/) holds them, so the markers below are the right ones.
-// Run after `npm run build:web` and `npm run build:e2e`.
+// The scripts the served page loads first must not evaluate every react-native-web export (see
+// metro.config.js). Run after `npm run build:web` and `npm run build:e2e`.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -25,14 +26,34 @@ function bundleText(dir) {
     .join('\n');
 }
 
+/** The scripts `index.html` loads before the app starts. */
+function startText(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)]
+    .map(([, src]) => readFileSync(path.join(dir, src.replace(/^\//, '')), 'utf8'))
+    .join('\n');
+}
+
+/**
+ * Texts of modules the start must not hold: react-native-web's check box, which only that
+ * library's index (every export at once) brings in.
+ */
+const startMarkers = ["displayName='CheckBox'", 'displayName="CheckBox"'];
+
 const product = bundleText('dist');
+const start = startText('dist');
 const e2e = bundleText('dist-e2e');
 const failures = [
   ...markers.filter((m) => product.includes(m)).map((m) => `dist/ holds ${m}`),
   ...markers.filter((m) => !e2e.includes(m)).map((m) => `dist-e2e/ lacks ${m}`),
+  ...startMarkers
+    .filter((m) => start.includes(m))
+    .map((m) => `dist/'s start scripts hold ${m}: something imports all of react-native-web`),
 ];
 if (failures.length > 0) {
   console.error(`Web build check failed:\n  ${failures.join('\n  ')}`);
   process.exit(1);
 }
-console.log('Web builds: dist/ holds no test hooks or harness; dist-e2e/ holds them.');
+console.log(
+  'Web builds: dist/ holds no test hooks or harness, and its start not all of react-native-web; dist-e2e/ holds the hooks.',
+);

@@ -1,5 +1,8 @@
 import type { Controller } from '../core/controller';
 import { controllerKey } from '../core/registry';
+import type { BrandModel } from '../model/brand_model';
+import type { CarFilter } from '../model/car_filter';
+import type { CarModel } from '../model/car_model';
 import type { SingleBaseModel } from '../model/single_base_model';
 import type { VehicleModel } from '../model/vehicle_model';
 
@@ -16,6 +19,10 @@ export interface SeriesDetailTarget extends Controller {
   changedContrastById(contrast: boolean, uuid: number): void;
   /** Clears the comparison flag of every listed spec and refreshes. */
   clearAllContrast(): void;
+  /** The series shown; the brand introduction hands the page another one. */
+  carModel: CarModel;
+  /** Loads the series, its chips and its specs; not awaited by the caller. */
+  ascLoadingData(): Promise<void>;
   /** The year/class chips; a series' configuration table shows and changes the same model. */
   readonly seriesClassicModel: SingleBaseModel;
   /** The specs of the chosen chip. */
@@ -35,6 +42,25 @@ export interface LookedListTarget extends Controller {
  * rather than open a second one.
  */
 export type BrandIntroductionTarget = Controller;
+
+/**
+ * The open conditional selection (`ConditionalCarSelectionLogic`): the more-conditions and brand
+ * multi-select pages edit its filter and then ask it for a new first page.
+ */
+export interface ConditionalSelectionTarget extends Controller {
+  /** The selection state the selection pages share. */
+  readonly updateFilter: CarFilter;
+  /** After the more-conditions page wrote its choices back: new picks, new first page. */
+  setupConditionalMore(): void;
+}
+
+/** The open more-conditions page (`MoreConditionalCarSelectionLogic`): its chosen brands. */
+export interface MoreConditionalSelectionTarget extends Controller {
+  /** The brands chosen so far (working copies until its "确定选择"). */
+  readonly carsFilter: readonly BrandModel[];
+  /** Replaces the chosen brands; they move to the end of its strip of choices. */
+  replaceBrands(brands: readonly BrandModel[]): void;
+}
 
 /** An open configuration table (`CarConfigurationLogic`), kept in step by the comparison list. */
 export interface ConfigurationTableTarget extends Controller {
@@ -65,4 +91,8 @@ export const PageKeys = {
   home: controllerKey<LookedListTarget>('HomeLogic'),
   newEnergy: controllerKey<LookedListTarget>('NewEnergyLogic'),
   brandIntroduction: controllerKey<BrandIntroductionTarget>('BrandIntroductionLogic'),
+  conditionalSelection: controllerKey<ConditionalSelectionTarget>('ConditionalCarSelectionLogic'),
+  moreConditionalSelection: controllerKey<MoreConditionalSelectionTarget>(
+    'MoreConditionalCarSelectionLogic',
+  ),
 };

@@ -16,7 +16,7 @@ import {
 import { BrandModel } from './brand_model';
 import { CarCompositeChildModel } from './car_composite_child_model';
 import { CarCompositeModel } from './car_composite_model';
-import { CarFilter, defaultOptionOf } from './car_filter';
+import { CarFilter, clearGroup, defaultOptionOf } from './car_filter';
 import { CarFilterModel } from './car_filter_model';
 import { CarFilterSubModel } from './car_filter_sub_model';
 import { ConditionalType } from './conditional_type';
@@ -356,8 +356,10 @@ describe('the more-conditions copy is written back', () => {
     const filter = started(chipNamed(newEnergyHomeFilters(), '价格低'));
     filter.brands = [new BrandModel({ uuid: 3 })];
     tapRow(filter, 'price', '5-8万');
+    // "清除" clears the copy only; "确定选择" writes it back, single-choice defaults included.
     confirmMore(filter, (copy) => {
-      for (const tab of copy) filter.clearSomeFilterModel(tab.list);
+      for (const tab of copy) tab.list.forEach(clearGroup);
+      expect(chosenNames(tabGroup(filter, 'orderid')[0])).toEqual(['价格低']);
       filter.brands = [];
     });
     expect(filter.mainGroups.map(chosenNames)).toEqual([['智能排序'], [], [], []]);

@@ -36,6 +36,29 @@ function sentEntries(option: CarFilterSubModel): readonly CarFilterSubModel[] {
   return option.conditionalHasSubList() ? (option.subList ?? []) : [option];
 }
 
+/**
+ * Deselects every option and child of `group`; a single-choice group then holds its first option
+ * again, which is returned. Working flags are left as they are.
+ */
+export function clearGroup(group: CarFilterModel): CarFilterSubModel | undefined {
+  return runInAction(() => {
+    group.selectedModel.selectedSubList.length = 0;
+    const options = group.list ?? [];
+    for (const option of options) {
+      option.isSelected = false;
+      for (const child of option.subList ?? []) if (child.isSelected) child.isSelected = false;
+    }
+    const first = options[0];
+    const restored = group.isSingleChoice && first !== undefined ? first : undefined;
+    if (restored !== undefined) {
+      restored.isSelected = true;
+      group.setChosen(restored, true);
+    }
+    group.refreshSelectedModel();
+    return restored;
+  });
+}
+
 /** The quick chip's group that picks the order of the results. */
 const orderGroupKey = 'orderid';
 
@@ -496,20 +519,8 @@ export class CarFilter {
   clearSomeFilterModel(groups: readonly CarFilterModel[]): void {
     runInAction(() => {
       for (const group of groups) {
-        group.selectedModel.selectedSubList.length = 0;
-        const options = group.list ?? [];
-        for (const option of options) {
-          option.isSelected = false;
-          for (const child of option.subList ?? []) if (child.isSelected) child.isSelected = false;
-        }
-        const first = options[0];
-        if (group.isSingleChoice && first !== undefined) {
-          first.isSelected = true;
-          group.setChosen(first, true);
-          group.refreshSelectedModel();
-          this.syncOneFirstModelToAllFilters(first, true);
-        }
-        group.refreshSelectedModel();
+        const first = clearGroup(group);
+        if (first !== undefined) this.syncOneFirstModelToAllFilters(first, true);
       }
     });
   }

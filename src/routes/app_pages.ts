@@ -1,6 +1,5 @@
 import type { Controller } from '../core/controller';
 import { pageRoute, type Binding, type PageProps, type PageRoute } from '../core/page_route';
-import { placeholderRoute } from '../pages/common/placeholder_page';
 import { SplashBinding } from '../pages/splash/splash_binding';
 import { SplashPage } from '../pages/splash/splash_page';
 import type { ComponentType } from 'react';
@@ -58,20 +57,69 @@ const loaders: { [N in RouteName]: RouteLoader<N> } = {
       import('../pages/mine/mine_page').then((m) => m.MinePage),
       import('../pages/mine/mine_binding').then((m) => new m.MineBinding()),
     ),
-  [Routes.selectCar]: async () => placeholderRoute(Routes.selectCar),
+  [Routes.selectCar]: () =>
+    lazyRoute(
+      import('../pages/select_car/select_car_page').then((m) => m.SelectCarPage),
+      import('../pages/select_car/select_car_binding').then((m) => new m.SelectCarBinding()),
+    ),
   [Routes.brand]: () =>
     lazyRoute(
       import('../pages/home/brand/brand_page').then((m) => m.BrandPage),
       import('../pages/home/brand/brand_binding').then((m) => new m.BrandBinding()),
     ),
-  [Routes.search]: async () => placeholderRoute(Routes.search),
-  [Routes.newCarLaunch]: async () => placeholderRoute(Routes.newCarLaunch),
-  [Routes.conditionalCarSelection]: async () => placeholderRoute(Routes.conditionalCarSelection),
-  [Routes.moreConditionalCarSelection]: async () =>
-    placeholderRoute(Routes.moreConditionalCarSelection),
-  [Routes.moreSelectedBrand]: async () => placeholderRoute(Routes.moreSelectedBrand),
-  [Routes.brandIntroduction]: async () => placeholderRoute(Routes.brandIntroduction),
-  [Routes.brandDetail]: async () => placeholderRoute(Routes.brandDetail),
+  [Routes.search]: () =>
+    lazyRoute(
+      import('../pages/search/search_page').then((m) => m.SearchPage),
+      import('../pages/search/search_binding').then((m) => new m.SearchBinding()),
+    ),
+  [Routes.newCarLaunch]: () =>
+    lazyRoute(
+      import('../pages/new_car_launch/new_car_launch_page').then((m) => m.NewCarLaunchPage),
+      import('../pages/new_car_launch/new_car_launch_binding').then(
+        (m) => new m.NewCarLaunchBinding(),
+      ),
+    ),
+  [Routes.conditionalCarSelection]: () =>
+    lazyRoute(
+      import('../pages/select_car/conditional_car_selection/conditional_car_selection_page').then(
+        (m) => m.ConditionalCarSelectionPage,
+      ),
+      import('../pages/select_car/conditional_car_selection/conditional_car_selection_binding').then(
+        (m) => new m.ConditionalCarSelectionBinding(),
+      ),
+    ),
+  [Routes.moreConditionalCarSelection]: () =>
+    lazyRoute(
+      import('../pages/select_car/more_conditional_car_selection/more_conditional_car_selection_page').then(
+        (m) => m.MoreConditionalCarSelectionPage,
+      ),
+      import('../pages/select_car/more_conditional_car_selection/more_conditional_car_selection_binding').then(
+        (m) => new m.MoreConditionalCarSelectionBinding(),
+      ),
+    ),
+  [Routes.moreSelectedBrand]: () =>
+    lazyRoute(
+      import('../pages/select_car/car_more_selected_brand/car_more_selected_brand_page').then(
+        (m) => m.CarMoreSelectedBrandPage,
+      ),
+      import('../pages/select_car/car_more_selected_brand/car_more_selected_brand_binding').then(
+        (m) => new m.CarMoreSelectedBrandBinding(),
+      ),
+    ),
+  [Routes.brandIntroduction]: () =>
+    lazyRoute(
+      import('../pages/brand_introduction/brand_introduction_page').then(
+        (m) => m.BrandIntroductionPage,
+      ),
+      import('../pages/brand_introduction/brand_introduction_binding').then(
+        (m) => new m.BrandIntroductionBinding(),
+      ),
+    ),
+  [Routes.brandDetail]: () =>
+    lazyRoute(
+      import('../pages/brand_detail/brand_detail_page').then((m) => m.BrandDetailPage),
+      import('../pages/brand_detail/brand_detail_binding').then((m) => new m.BrandDetailBinding()),
+    ),
   [Routes.carSeriesDetail]: () =>
     lazyRoute(
       import('../pages/car_series_detail/car_series_detail_page').then(

@@ -1,5 +1,6 @@
 import type { BrandModel } from '../model/brand_model';
 import type { CarCompositeModel } from '../model/car_composite_model';
+import type { CarFilter } from '../model/car_filter';
 import type { CarModel } from '../model/car_model';
 import type { VehicleModel } from '../model/vehicle_model';
 import type { RouteName } from './route_names';
@@ -30,7 +31,7 @@ export interface RouteArgs {
   '/new_car_launch': Record<string, never>;
   '/select_car/conditional_car_selection': { filters?: CarCompositeModel };
   /** Callers pass the shared filter; the page reads it from the selection page's controller. */
-  '/select_car/more_conditional_car_selection': { updateFilter?: unknown };
+  '/select_car/more_conditional_car_selection': { updateFilter?: CarFilter };
   /** Callers pass the brand list; the page reads it from the more-conditions controller. */
   '/select_car/more_conditional_car_selection/brand': { carsFilter?: BrandModel[] };
   '/brand_introduction': { brandModel?: BrandModel };

@@ -5,6 +5,8 @@
 export const Delays = {
   dropDownOpen: 50,
   dialogSettle: 100,
+  /** A strip of chosen entries scrolls to its new last entry. */
+  stripToEnd: 100,
   /** The compact consent dialog: from the tick to the stored consent. */
   consentAgree: 400,
   tableToggle: 200,

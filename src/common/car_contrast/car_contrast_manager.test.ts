@@ -4,6 +4,7 @@ import { MemoryPreferences, openMemoryStore } from '../../../test/memory_prefere
 import { Controller } from '../../core/controller';
 import { Loading } from '../../core/overlay/loading';
 import { Registry } from '../../core/registry';
+import { CarModel } from '../../model/car_model';
 import { SingleBaseModel } from '../../model/single_base_model';
 import { VehicleModel } from '../../model/vehicle_model';
 import { setLoggingEnabled } from '../../utils/log_util';
@@ -19,6 +20,7 @@ const key = 'pkCarListRecord';
 /** Records what the comparison list tells it and mirrors flags onto its specs, as the page does. */
 class FakeSeriesDetail extends Controller implements SeriesDetailTarget {
   calls: string[] = [];
+  carModel = new CarModel();
   readonly seriesClassicModel = new SingleBaseModel();
   constructor(readonly carList: VehicleModel[] = []) {
     super();
@@ -32,6 +34,9 @@ class FakeSeriesDetail extends Controller implements SeriesDetailTarget {
     this.carList.forEach((v) => v.changedContrast(false));
   }
   getCarModeList(): Promise<void> {
+    return Promise.resolve();
+  }
+  ascLoadingData(): Promise<void> {
     return Promise.resolve();
   }
 }

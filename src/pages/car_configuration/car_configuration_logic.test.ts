@@ -8,6 +8,7 @@ import { Controller } from '../../core/controller';
 import { Nav } from '../../core/navigation';
 import { Loading } from '../../core/overlay/loading';
 import { Registry } from '../../core/registry';
+import { CarModel } from '../../model/car_model';
 import { SingleBaseModel } from '../../model/single_base_model';
 import { VehicleModel } from '../../model/vehicle_model';
 import { ResponseData } from '../../network/response_data';
@@ -585,6 +586,7 @@ describe('columns', () => {
 class FakeSeriesDetail extends Controller implements SeriesDetailTarget {
   readonly seriesClassicModel = new SingleBaseModel();
   carList: VehicleModel[] = [];
+  carModel = new CarModel();
   constructor(private readonly next: VehicleModel[]) {
     super();
   }
@@ -593,6 +595,9 @@ class FakeSeriesDetail extends Controller implements SeriesDetailTarget {
   async getCarModeList(): Promise<void> {
     await Promise.resolve();
     this.carList = this.next;
+  }
+  ascLoadingData(): Promise<void> {
+    return Promise.resolve();
   }
 }
 

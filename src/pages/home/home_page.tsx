@@ -1,23 +1,132 @@
-import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { MyAppBar } from '../../widgets/my_app_bar';
-import type { HomeLogic } from './home_logic';
+import { AdFeedView } from '../../ad_business/feed_ad/ad_feed_view';
+import type { PageProps } from '../../core/page_route';
+import { mColorBlack3, mColorBlack9 } from '../../style/colors';
+import { sp, w } from '../../utils/screen';
+import { LoadAssetImage } from '../../widgets/load_asset_image';
+import { BrandPageView } from './brand/brand_page_view';
+import { ConditionWidget } from './brand/condition_widget';
+import { HotBrandWidget } from './brand/hot_brand_widget';
+import { LookedWidget } from './brand/looked_widget';
+import { quickEntries, type HomeLogic } from './home_logic';
 
-export interface HomePageProps {
-  logic: HomeLogic;
+/** Height ÷ width of the header's background image. */
+const headerRatio = 230 / 375;
+
+function SearchBar({ onTap }: { onTap: () => void }) {
+  return (
+    <Pressable
+      style={styles.search}
+      onPress={onTap}
+      accessibilityRole="search"
+      testID="home-search-bar"
+    >
+      <LoadAssetImage name="common/icon_search" width={w(20)} height={w(20)} fit="contain" />
+      <Text style={styles.searchHint} numberOfLines={1}>
+        请输入车辆的名称或者品牌搜索
+      </Text>
+    </Pressable>
+  );
 }
 
-/** The 首页 tab. */
-export function HomePage(_props: HomePageProps) {
+function QuickEntries({ logic }: { logic: HomeLogic }) {
   return (
-    <View style={styles.root} testID="page-/home">
-      {MyAppBar.customAppBar({ title: '首页', hasLeading: false })}
-      <View style={styles.body} />
+    <View style={styles.entries} testID="home-quick-entries">
+      {quickEntries.map((entry) => (
+        <Pressable
+          key={entry.route}
+          style={styles.entry}
+          onPress={() => logic.onQuickEntryTap(entry.route)}
+          accessibilityRole="button"
+        >
+          <LoadAssetImage name={entry.image} width={w(54)} height={w(36)} fit="contain" />
+          <Text style={styles.entryLabel}>{entry.label}</Text>
+        </Pressable>
+      ))}
     </View>
   );
 }
 
+/** The list's header: the feed ad, the hot brands, the quick chips and the looked row. */
+const ListHeader = observer(function ListHeader({ logic }: { logic: HomeLogic }) {
+  const { width } = useWindowDimensions();
+  const hot = logic.hotBrands;
+  const looked = logic.lookedList;
+  return (
+    <View testID="home-list-header">
+      <View style={styles.ad}>
+        <AdFeedView
+          key={logic.adUuid}
+          adUUID={logic.adUuid}
+          width={width - w(32)}
+          height={logic.adHeight}
+        />
+      </View>
+      {hot.length > 0 ? <HotBrandWidget brands={hot} homeStyle /> : null}
+      {logic.chips.length > 0 ? (
+        <View style={styles.gap}>
+          <ConditionWidget chips={logic.chips} />
+        </View>
+      ) : null}
+      {looked.length > 0 ? (
+        <View style={styles.gap}>
+          <LookedWidget cars={looked} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+/**
+ * The 首页 tab: the search bar and the quick entries over the header image, then the A–Z brand
+ * list headed by a feed ad, the hot brands, the quick chips and the recently looked series.
+ */
+export const HomePage = observer(function HomePage({ logic }: PageProps<HomeLogic>) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.root} testID="page-/home">
+      <View style={{ width, height: width * headerRatio }}>
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <LoadAssetImage name="home/home_bg" width={width} height={width * headerRatio} />
+        </View>
+        <View style={styles.headerContent}>
+          <View style={styles.spacer} />
+          <SearchBar onTap={() => logic.toSearch()} />
+          <QuickEntries logic={logic} />
+        </View>
+      </View>
+      <BrandPageView
+        header={<ListHeader logic={logic} />}
+        brands={logic.brands}
+        testID="home-brand-list"
+      />
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
-  body: { flex: 1 },
+  headerContent: { flex: 1, justifyContent: 'flex-end', paddingBottom: w(12) },
+  spacer: { height: w(60) },
+  search: {
+    height: w(36),
+    marginHorizontal: w(10),
+    borderRadius: w(18),
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(12),
+  },
+  searchHint: { flex: 1, marginLeft: w(5), fontSize: sp(14), color: mColorBlack9 },
+  entries: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    marginTop: w(16),
+  },
+  entry: { alignItems: 'center' },
+  entryLabel: { marginTop: w(8), fontSize: sp(14), color: mColorBlack3 },
+  ad: { marginTop: w(12), marginHorizontal: w(16) },
+  gap: { marginTop: w(15) },
 });

@@ -15,9 +15,9 @@ export class MainBinding implements Binding<'/main', MainLogic> {
   dependencies(): MainLogic {
     Registry.lazyPut(MainLogic, () => new MainLogic(), { as: PageKeys.main });
     Registry.lazyPut(MineLogic, () => new MineLogic());
-    Registry.lazyPut(HomeLogic, () => new HomeLogic());
+    Registry.lazyPut(HomeLogic, () => new HomeLogic(), { as: PageKeys.home });
     Registry.lazyPut(RankLogic, () => new RankLogic());
-    Registry.lazyPut(NewEnergyLogic, () => new NewEnergyLogic());
+    Registry.lazyPut(NewEnergyLogic, () => new NewEnergyLogic(), { as: PageKeys.newEnergy });
     return Registry.find(MainLogic);
   }
 }

@@ -2,7 +2,7 @@ import { AdPluginBinding, type AdPluginTransport } from '@chitu/ad_plugin';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { openMemoryStore } from '../../../test/memory_preferences';
+import { setUpHttp, tearDownHttp } from '../../../test/network/http_test_setup';
 import { MyApp } from '../../app';
 import { Nav } from '../../core/navigation';
 import { Overlays } from '../../core/overlay/overlay_store';
@@ -70,7 +70,8 @@ async function launchMain() {
 
 beforeEach(async () => {
   setLoggingEnabled(false);
-  await openMemoryStore();
+  // The tabs load their lists as the frame opens.
+  await setUpHttp();
   saved = AdPluginBinding.transport;
   sim = new SimulatedAdNative({ eventDelayMs: 0 });
   AdPluginBinding.transport = sim;
@@ -82,6 +83,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   AppPages.initial = initialRoute;
+  tearDownHttp();
   (appExit as SimulatedAppExit).exitCode = undefined;
   Registry.reset();
   sim.dispose();
@@ -101,8 +103,10 @@ describe('main frame', () => {
     expect(screen.queryByTestId('page-/new_energy', hidden)).toBeNull();
     expect(screen.queryByTestId('page-/mine', hidden)).toBeNull();
     expect(shownTab()).toBe(0);
-    // The one interstitial is the rankings controller's own, after its first frame.
-    expect(interstitialRequests()).toBe(1);
+    // The two interstitials are the rankings controller's own and the first of the home tab's
+    // start tasks, both after their first frame; none is the frame's.
+    expect(interstitialRequests()).toBe(2);
+    expect(Registry.find(MainLogic).adShownFlags).toEqual([true, false, false, false]);
   });
 
   test('the first visit of tabs 1 to 3 shows one interstitial each; later visits none', async () => {

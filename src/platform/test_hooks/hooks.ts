@@ -2,13 +2,17 @@
  * The browser tests' hooks. Only a build made for the browser tests holds this module (see
  * `installTestHooks`); it may reach every layer, as the tests drive the whole app.
  */
+import { StartFlowController } from '../../ad_business/start_flow/start_flow_controller';
+import { PageKeys } from '../../common/page_keys';
 import { Nav } from '../../core/navigation';
+import { Registry } from '../../core/registry';
+import { carHomeFilters, newEnergyHomeFilters } from '../../model/car_home_filters';
 import { CarModel } from '../../model/car_model';
 import { VehicleModel } from '../../model/vehicle_model';
 import { HttpExtension } from '../../network/http_extension';
 import { cellTextStats } from '../../pages/car_configuration/cell_text';
 import type { RouteArgs } from '../../routes/route_args';
-import type { RouteName } from '../../routes/route_names';
+import { Routes, type RouteName } from '../../routes/route_names';
 import { SpUtil } from '../../utils/sp_util';
 import { getAdNative } from '../ad_native';
 import { readScenario, SimulatedAdNative } from '../ad_native/simulated';
@@ -18,7 +22,7 @@ import { SimulatedGallery } from '../gallery/simulated';
 import { backKey } from '../back_key';
 import { weChat } from '../wechat';
 import { SimulatedWeChat } from '../wechat/simulated';
-import { openRefreshListHarness, type RefreshHarnessKind } from './refresh_list_harness';
+import type { RefreshHarnessKind } from './refresh_list_harness';
 import type { PostReply, TestGlobals } from './types';
 
 /** A route's result as plain JSON: models by their own writer. */
@@ -59,6 +63,15 @@ export function createTestHooks() {
       if (carList !== undefined) built.carList = carList.map((spec) => VehicleModel.fromJson(spec));
       void Nav.push(name, { ...rest, ...built } as never);
     },
+    /**
+     * Opens the conditional selection as a quick chip of the home ("home") or new-energy table
+     * would, by the chip's label; without a label as the entry "条件选车" does.
+     */
+    openSelection: (chip?: string, table?: 'home' | 'newEnergy'): void => {
+      const chips = table === 'newEnergy' ? newEnergyHomeFilters() : carHomeFilters();
+      const filters = chip === undefined ? undefined : chips.find((c) => c.name === chip);
+      void Nav.push(Routes.conditionalCarSelection, filters ? { filters } : {});
+    },
     /** How many configuration-table cell texts have been worked out so far. */
     cellTextsComputed: (): number => cellTextStats.computed,
     back: (result?: unknown): void => Nav.back(result),
@@ -70,8 +83,16 @@ export function createTestHooks() {
       const reply = await HttpExtension.post(path, params);
       return { code: reply.code, msg: reply.msg, isSuccess: reply.isSuccess, data: reply.data };
     },
+    /** The home tab's start tasks have all completed (true when no home tab is open). */
+    startFlowDone: (): boolean => {
+      const home = Registry.maybeFind(PageKeys.home);
+      return !(home instanceof StartFlowController) || home.isFlowDone;
+    },
+    /** Opens the lists' harness; its code (and the lists') is fetched on first use. */
     openRefreshListHarness: (kind?: RefreshHarnessKind): void => {
-      openRefreshListHarness(kind === 'custom' ? 'custom' : 'pull');
+      void import('./refresh_list_harness').then((m) =>
+        m.openRefreshListHarness(kind === 'custom' ? 'custom' : 'pull'),
+      );
     },
   };
 }

@@ -12,7 +12,8 @@ export interface ListEdges {
 
 export interface PullGestureParams {
   controller: RefreshController;
-  header: HeaderIndicator;
+  /** The pull-down header; undefined when the list cannot be pulled down. */
+  header?: HeaderIndicator;
   footer?: FooterIndicator;
   /** How far the header is pulled out; owned by the list. */
   offset: Animated.Value;
@@ -37,6 +38,7 @@ export interface PullGesture {
  * the pull is released. Load-more runs from the list's scrolling.
  */
 export function usePullGesture({ controller, header }: PullGestureParams): PullGesture {
+  if (!header) return { refreshControl: undefined, drawsMaterialHeader: false };
   const refreshing = header.kind === 'material' && controller.headerState === 'processing';
   return {
     refreshControl: (

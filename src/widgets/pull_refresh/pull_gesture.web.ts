@@ -32,16 +32,18 @@ export function usePullGesture(params: PullGestureParams): PullGesture {
 
     const begin = (x: number, y: number) => {
       swallowClick = false;
-      const { controller, footer, edges, scrollNode } = latest.current;
+      const { controller, header, footer, edges, scrollNode } = latest.current;
       const at = domEdges(scrollNode()) ?? edges();
+      const canRefresh = header !== undefined && controller.canRefresh;
       const canLoad = footer !== undefined && controller.canLoad;
-      tracker.begin(x, y, { atTop: at.atTop, atEnd: at.atEnd && canLoad });
+      tracker.begin(x, y, { atTop: at.atTop && canRefresh, atEnd: at.atEnd && canLoad });
     };
 
     const move = (x: number, y: number): boolean => {
       if (!tracker.active || !tracker.move(x, y)) return false;
       const { controller, header, footer, offset } = latest.current;
       if (tracker.mode === 'down') {
+        if (!header) return false;
         controller.dragHeader(tracker.distance, header.triggerDistance);
         const state = controller.headerState;
         if (state === 'drag' || state === 'armed' || state === 'idle') {

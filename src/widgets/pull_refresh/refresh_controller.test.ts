@@ -28,6 +28,17 @@ describe('RefreshController', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
+  test('a list without a refresh cannot be pulled down, but still loads', () => {
+    const { controller, onLoad } = attached({ onRefresh: undefined });
+    expect(controller.canRefresh).toBe(false);
+    controller.dragHeader(90, 60);
+    expect(controller.headerState).toBe('idle');
+    expect(controller.releaseHeader()).toBe(false);
+    expect(controller.callRefresh()).toBe(false);
+    expect(controller.callLoad()).toBe(true);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
   test('a pull released short of the trigger goes back to idle without refreshing', () => {
     const { controller, onRefresh } = attached();
     controller.dragHeader(59, 60);

@@ -18,7 +18,8 @@ export type LoadResult = 'success' | 'noMore' | 'failed';
 
 /** What the list showing a controller's indicators hands it. */
 export interface RefreshListBinding {
-  onRefresh: () => void;
+  /** The pull-down refresh; a list without it cannot be pulled down. */
+  onRefresh?: () => void;
   onLoad?: () => void;
   /** How long the finished header and footer are held before they return to idle. */
   headerHoldMs: number;
@@ -75,9 +76,13 @@ export class RefreshController {
     return this.binding?.onLoad !== undefined;
   }
 
+  get canRefresh(): boolean {
+    return this.binding?.onRefresh !== undefined;
+  }
+
   /** The header is pulled `distance` raw units; past `trigger` a release refreshes. */
   dragHeader(distance: number, trigger: number): void {
-    if (!pullable.has(this.headerState) || this.isLoading) return;
+    if (!this.canRefresh || !pullable.has(this.headerState) || this.isLoading) return;
     this.setHeader(distance >= trigger ? 'armed' : distance > 0 ? 'drag' : 'idle');
   }
 
@@ -91,7 +96,7 @@ export class RefreshController {
   /** Starts a refresh as a completed pull would. False when one cannot start now. */
   callRefresh(): boolean {
     const binding = this.binding;
-    if (!binding || !pullable.has(this.headerState) || this.isLoading) return false;
+    if (!binding?.onRefresh || !pullable.has(this.headerState) || this.isLoading) return false;
     this.setHeader('processing');
     binding.onRefresh();
     return true;

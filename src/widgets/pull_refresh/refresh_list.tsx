@@ -38,11 +38,12 @@ export interface RefreshListProps<T> extends Omit<
   'refreshControl' | 'refreshing' | 'onRefresh' | 'onEndReached' | 'onEndReachedThreshold'
 > {
   controller: RefreshController;
-  header: HeaderIndicator;
+  /** The pull-down header; without it (or without `onRefresh`) the list cannot be pulled down. */
+  header?: HeaderIndicator;
   /** The load-more footer; without it (or without `onLoad`) the list does not load more. */
   footer?: FooterIndicator;
   /** A pull-down refresh; the app ends it through the controller. */
-  onRefresh: () => void;
+  onRefresh?: () => void;
   /** A load-more at the end; the app ends it through the controller. */
   onLoad?: () => void;
   listRef?: Ref<FlatList<T>>;
@@ -145,6 +146,9 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
   });
 
   const loads = onLoad !== undefined && footer !== undefined;
+  /** The header of the pull-down refresh; undefined when the list cannot be pulled down. */
+  const pull = onRefresh !== undefined ? header : undefined;
+  const headerHold = pull?.holdMs ?? 0;
   const footerHold = footer?.holdMs ?? 0;
   const trigger = footer?.triggerDistance ?? 0;
   /** Within the footer's trigger distance of the end of a list longer than its viewport. */
@@ -155,28 +159,30 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
   useEffect(
     () =>
       controller.attach({
-        onRefresh: () => handlers.current.onRefresh(),
+        onRefresh: pull ? () => handlers.current.onRefresh?.() : undefined,
         onLoad: loads ? () => handlers.current.onLoad?.() : undefined,
-        headerHoldMs: header.holdMs,
+        headerHoldMs: headerHold,
         footerHoldMs: footerHold,
         atLoadEdge,
       }),
-    [controller, loads, header.holdMs, footerHold, atLoadEdge],
+    [controller, loads, pull, headerHold, footerHold, atLoadEdge],
   );
 
   const headerState = controller.headerState;
+  const headerExtent = pull?.extent ?? 0;
+  const headerKind = pull?.kind;
   useEffect(() => {
     if (headerState === 'processing') {
       scale.setValue(1);
       Animated.timing(offset, {
-        toValue: header.extent,
+        toValue: headerExtent,
         duration: 150,
         useNativeDriver: false,
       }).start();
-    } else if (headerState === 'processed' && header.kind === 'material') {
+    } else if (headerState === 'processed' && headerKind === 'material') {
       Animated.timing(scale, {
         toValue: 0,
-        duration: header.holdMs,
+        duration: headerHold,
         useNativeDriver: false,
       }).start();
     } else if (headerState === 'idle') {
@@ -184,7 +190,7 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
         scale.setValue(1),
       );
     }
-  }, [headerState, header.extent, header.holdMs, header.kind, offset, scale]);
+  }, [headerState, headerExtent, headerHold, headerKind, offset, scale]);
 
   const edges = useCallback((): ListEdges => {
     const m = metrics.current;
@@ -197,7 +203,7 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
 
   const gesture = usePullGesture({
     controller,
-    header,
+    header: pull,
     footer: loads ? footer : undefined,
     offset,
     wrapperRef,
@@ -256,7 +262,7 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
       <Animated.View
         style={[
           styles.content,
-          header.movesWithContent ? { transform: [{ translateY: offset }] } : null,
+          pull?.movesWithContent ? { transform: [{ translateY: offset }] } : null,
         ]}
       >
         <FlatList
@@ -271,14 +277,16 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
           ListFooterComponent={listFooter}
         />
       </Animated.View>
-      <HeaderSlot
-        controller={controller}
-        header={header}
-        offset={offset}
-        scale={scale}
-        drawsMaterial={gesture.drawsMaterialHeader}
-        testID={`${testID}-header`}
-      />
+      {pull ? (
+        <HeaderSlot
+          controller={controller}
+          header={pull}
+          offset={offset}
+          scale={scale}
+          drawsMaterial={gesture.drawsMaterialHeader}
+          testID={`${testID}-header`}
+        />
+      ) : null}
     </View>
   );
 }

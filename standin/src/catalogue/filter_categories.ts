@@ -39,22 +39,35 @@ function option(id: number, name: string, key: string, value?: string, children?
   };
 }
 
-function group(id: number, key: string, showname: string, mode: Json, options: Json[]): Json {
-  return { id, key, showname, ...mode, get_tail_relation: options };
+/** A group; without `showname` the pane draws it without a title line. */
+function group(
+  id: number,
+  key: string,
+  showname: string | undefined,
+  mode: Json,
+  options: Json[],
+): Json {
+  return {
+    id,
+    key,
+    ...(showname !== undefined ? { showname } : {}),
+    ...mode,
+    get_tail_relation: options,
+  };
 }
 
-const orderGroup = () =>
-  group(1, 'orderid', '排序', single, [
+const orderGroup = (title = '排序') =>
+  group(1, 'orderid', title, single, [
     ...resultOrders.map((o) => option(o.id, o.name, 'orderid', String(o.id))),
     option(hiddenOrder.id, hiddenOrder.name, 'orderid', String(hiddenOrder.id)),
   ]);
 
 /** Sedans and SUVs open their levels; the groups of a single level are plain options. */
-const levelGroup = () =>
+const levelGroup = (title = '级别') =>
   group(
     2,
     'levelid',
-    '级别',
+    title,
     withChildren,
     levelGroups.map((g) =>
       g.levels.length > 1
@@ -69,18 +82,18 @@ const levelGroup = () =>
     ),
   );
 
-const priceGroup = () =>
+const priceGroup = (title = '价格') =>
   group(
     3,
     'price',
-    '价格',
+    title,
     multiple,
     priceClasses.map((p) => option(p.id, p.name, 'price', priceValue(p))),
   );
 
 /** The combustion fuels, then "新能源" with the new-energy fuels as its children. */
-const energyGroup = () =>
-  group(4, 'fueltypedetail', '能源', withChildren, [
+const energyGroup = (title = '能源') =>
+  group(4, 'fueltypedetail', title, withChildren, [
     ...fuelTypes
       .filter((f) => !f.newEnergy)
       .map((f) => option(f.id, f.name, 'fueltypedetail', String(f.id))),
@@ -105,7 +118,7 @@ const driveGroup = () =>
   );
 
 /** The brands are picked on a page of their own: the group has no options. */
-const brandGroup = () => group(6, 'brandid', '品牌', withChildren, []);
+const brandGroup = () => group(6, 'brandid', undefined, withChildren, []);
 
 /** Type 1: the rows of the selection page. */
 export function mainFilterGroups(): Json[] {
@@ -116,9 +129,9 @@ export function mainFilterGroups(): Json[] {
 export function moreFilterTabs(): Json[] {
   return [
     { id: 1, groupname: '品牌', get_body_relation: [brandGroup()] },
-    { id: 2, groupname: '价格', get_body_relation: [priceGroup()] },
-    { id: 3, groupname: '级别', get_body_relation: [levelGroup()] },
-    { id: 4, groupname: '能源', get_body_relation: [energyGroup(), driveGroup()] },
-    { id: 5, groupname: '排序', get_body_relation: [orderGroup()] },
+    { id: 2, groupname: '价格', get_body_relation: [priceGroup('价格区间')] },
+    { id: 3, groupname: '级别', get_body_relation: [levelGroup('车型级别')] },
+    { id: 4, groupname: '能源', get_body_relation: [energyGroup('能源类型'), driveGroup()] },
+    { id: 5, groupname: '排序', get_body_relation: [orderGroup('排序方式')] },
   ];
 }

@@ -1,4 +1,5 @@
 import { brandRecord, seriesRecord } from '../records';
+import { allLevels } from '../catalogue/tables';
 import type { BrandFixture, SeriesFixture } from '../catalogue/types';
 import { ok } from '../wire';
 import {
@@ -50,6 +51,34 @@ function brandSeries(ctx: ApiContext): SeriesFixture[] {
   });
 }
 
+function knownBrand(ctx: ApiContext, key: string): BrandFixture {
+  const brand = ctx.catalogue.brand(intParam(ctx, key));
+  if (!brand) throw new ApiError(notFound, '品牌不存在');
+  return brand;
+}
+
+/**
+ * A brand's two filter rows: the levels of its series (in the catalogue's level order) and its
+ * manufacturers. An option carries both ids, the one it does not filter by 0.
+ */
+function brandFactory(ctx: ApiContext, brand: BrandFixture) {
+  const levels = new Set(ctx.catalogue.seriesOfBrand(brand.uuid).map((s) => s.levelId));
+  const levelList = allLevels
+    .filter((l) => levels.has(l.id))
+    .map((l) => ({ fctid: 0, levelid: l.id, name: l.name, brand_uuid: brand.uuid }));
+  const factoryList = brand.factories.map((f) => ({
+    fctid: f.fctid,
+    levelid: 0,
+    name: f.name,
+    brand_uuid: brand.uuid,
+  }));
+  // "facotry_list" is the server's own spelling.
+  return {
+    level: { name: '级别', level_list: levelList },
+    factory: { name: '厂商', facotry_list: factoryList },
+  };
+}
+
 export const brandRoutes: RouteTable = {
   // The A–Z brand list, in letter order. The app sends {"energytype": 1} for both of its
   // brand caches, so the list is the same whatever "energytype" says.
@@ -62,5 +91,13 @@ export const brandRoutes: RouteTable = {
   },
   '/car/getBrandCarList': {
     handle: (ctx) => ok(brandSeries(ctx).map((s) => seriesRecord(ctx, s))),
+  },
+  // One brand with its introduction text.
+  '/car/getBrandInfo': {
+    handle: (ctx) => ok(brandRecord(ctx, knownBrand(ctx, 'uuid'))),
+  },
+  // The level and manufacturer rows of a brand's introduction.
+  '/car/getBrandFactory': {
+    handle: (ctx) => ok(brandFactory(ctx, knownBrand(ctx, 'brand_uuid'))),
   },
 };

@@ -128,6 +128,35 @@ describe('search', () => {
     expect(second.car_list.data[0].uuid).not.toBe(first.car_list.data[0].uuid);
   });
 
+  test('pages of brands found by their makers, each page its own rows, the count on every page', async () => {
+    const all = standin.catalogue.brands.length;
+    expect(all).toBeGreaterThan(40);
+    const pages = await Promise.all(
+      [1, 2, 3].map((p) => search({ keyword: '汽车', type: 1, page: p })),
+    );
+    expect(pages.map((p) => p.brand_list.data.length)).toEqual([20, 20, all - 40]);
+    expect(pages.every((p) => p.brand_list.count === all)).toBe(true);
+    const uuids = pages.flatMap((p) => p.brand_list.data.map((b) => b.uuid));
+    expect(new Set(uuids).size).toBe(all);
+    // A new-energy maker finds its brand, and its series by their maker.
+    const energy = await search({ keyword: '新能源', type: 0 });
+    expect(energy.brand_list.count).toBe(
+      standin.catalogue.brands.filter((b) => b.factories.some((f) => f.name.endsWith('新能源')))
+        .length,
+    );
+    expect(energy.car_list.count).toBeGreaterThan(0);
+  });
+
+  test.each([
+    ['a pattern is plain text', '.*', 0],
+    ['brackets are plain text', '[安驰]', 0],
+    ['spaces around the keyword do not count', ' 安驰 ', 1],
+    ['a blank keyword finds nothing', '   ', 0],
+  ])('%s', async (_, keyword, brands) => {
+    const reply = await search({ keyword, type: 0 });
+    expect(reply.brand_list.count).toBe(brands);
+  });
+
   test('no keyword finds nothing', async () => {
     const none = await search({ type: 0 });
     expect([none.brand_list.count, none.car_list.count]).toEqual([0, 0]);
@@ -213,6 +242,61 @@ describe('brands and their series', () => {
   test('an unknown brand is refused', async () => {
     const reply = await client.post('/car/getBrandCarList', { brand_uuid: 9 });
     expect(reply.doc.code).toBe(404);
+  });
+});
+
+describe('brand introduction', () => {
+  type Option = { fctid: number; levelid: number; name: string; brand_uuid: number };
+  type Rows = {
+    level: { name: string; level_list: Option[] };
+    factory: { name: string; facotry_list: Option[] };
+  };
+
+  test('the filter rows list the levels of the brand’s series and its factories; each filters', async () => {
+    const rows = (await data('/car/getBrandFactory', { brand_uuid: 103 })) as Rows;
+    const own = standin.catalogue.seriesOfBrand(103);
+    expect(rows.level.level_list.map((o) => o.levelid).sort()).toEqual(
+      [...new Set(own.map((s) => s.levelId))].sort(),
+    );
+    expect(rows.factory.facotry_list).toHaveLength(2);
+    for (const option of [...rows.level.level_list, ...rows.factory.facotry_list]) {
+      expect(option.brand_uuid).toBe(103);
+      const list = (await data('/car/getBrandCarList', {
+        brand_uuid: 103,
+        fctid: option.fctid,
+        levelid: option.levelid,
+      })) as Row[];
+      expect(list.length).toBeGreaterThan(0);
+    }
+  });
+
+  test('the brand info carries its introduction text; an unknown brand is refused', async () => {
+    const info = (await data('/car/getBrandInfo', { uuid: 103 })) as Row;
+    expect(info.uuid).toBe(103);
+    expect(typeof info.descinfo).toBe('string');
+    expect((await client.post('/car/getBrandInfo', { uuid: 9 })).doc.code).toBe(404);
+    expect((await client.post('/car/getBrandFactory', { brand_uuid: 9 })).doc.code).toBe(404);
+  });
+});
+
+describe('new-energy series', () => {
+  test('pages of 20 list every new-energy series once; the last page is short', async () => {
+    const expected = standin.catalogue.series.filter((s) => s.energytype === 1).length;
+    const seen: number[] = [];
+    let sizes: number[] = [];
+    for (let page = 1; page <= 10; page++) {
+      const { list } = (await data('/car/getEnergyCarList', { page, pagesize: 20 })) as {
+        list: Row[];
+      };
+      sizes = [...sizes, list.length];
+      seen.push(...list.map((r) => Number(r.uuid)));
+      if (list.length < 20) break;
+    }
+    expect(new Set(seen).size).toBe(expected);
+    expect(seen).toHaveLength(expected);
+    expect(sizes[sizes.length - 1]).toBeLessThan(20);
+    const series = seen.map((uuid) => standin.catalogue.seriesByUuid(uuid));
+    expect(series.every((s) => s?.energytype === 1)).toBe(true);
   });
 });
 

@@ -19,7 +19,12 @@ import { asObject, readInt, readString } from '../../../src/model/json_reader';
 import { SingleSelectModel } from '../../../src/model/single_select_model';
 import { VehicleModel } from '../../../src/model/vehicle_model';
 import { YearMonthItem } from '../../../src/model/year_month_item';
+import {
+  readBrandFilters,
+  type BrandFilters,
+} from '../../../src/pages/brand_introduction/brand_introduction_reply';
 import { readPhotoPage } from '../../../src/pages/car_series_detail/car_photo/car_photo_reply';
+import { readEnergyCarPage } from '../../../src/pages/new_energy/energy_car_reply';
 import { ApiResponseListData } from '../../../src/network/api/api_response_list_data';
 import { ApiResponseResult } from '../../../src/network/api/api_response_result';
 import { isOpenableLink } from '../../../packages/records_footer/src/links';
@@ -171,6 +176,34 @@ const cases: Case[] = [
     params: { brand_uuid: 101, order: 1, fctid: 0, levelid: 0 },
     read: listOf((v) => CarModel.fromJson(v)),
     expect: nonEmptyList,
+  },
+  {
+    path: '/car/getBrandInfo',
+    params: { uuid: 103 },
+    read: (v) => BrandModel.fromJson(v),
+    expect: (d) => expect((d as BrandModel).descinfo).toBeTruthy(),
+  },
+  {
+    path: '/car/getBrandFactory',
+    params: { brand_uuid: 103 },
+    read: (v) => readBrandFilters(v),
+    expect: (d) => {
+      const { level, factory } = d as BrandFilters;
+      expect(level.title).toBe('级别');
+      expect(level.list?.every((o) => (o.levelId ?? 0) > 0 && o.id === 0)).toBe(true);
+      expect(factory.list?.length).toBeGreaterThan(1);
+      expect(factory.list?.every((o) => (o.id ?? 0) > 0 && o.levelId === 0)).toBe(true);
+    },
+  },
+  {
+    path: '/car/getEnergyCarList',
+    params: { page: 1, pagesize: 20 },
+    read: (v) => readEnergyCarPage(v),
+    expect: (d) => {
+      const list = d as CarModel[];
+      expect(list).toHaveLength(20);
+      expect(list.every((c) => c.energytype === 1)).toBe(true);
+    },
   },
   {
     path: '/car/getCustomerCarRecord',

@@ -4,6 +4,7 @@ import {
   ApiError,
   intParam,
   notFound,
+  pageOf,
   pageParams,
   type ApiContext,
   type RouteTable,
@@ -15,7 +16,28 @@ function knownSeries(ctx: ApiContext) {
   return series;
 }
 
+/** The new-energy series, the most popular first. */
+function energySeries(ctx: ApiContext) {
+  return ctx.catalogue.series
+    .filter((s) => s.energytype === 1)
+    .sort((a, b) => b.popularity - a.popularity || a.uuid - b.uuid);
+}
+
 export const seriesRoutes: RouteTable = {
+  // A page of the new-energy series of the new-energy tab, with the user's flags.
+  '/car/getEnergyCarList': {
+    handle: (ctx) => {
+      const all = energySeries(ctx);
+      const account = ctx.account;
+      const list = pageOf(all, pageParams(ctx, 'pagesize')).map((s) =>
+        seriesRecord(ctx, s, {
+          collect: account !== undefined && ctx.state.isCollected(account.id, s.uuid),
+          hasLook: account !== undefined && ctx.state.hasLooked(account.id, s.uuid),
+        }),
+      );
+      return ok({ total: all.length, list });
+    },
+  },
   // One series with the user's flags; looking at it adds it to the user's tracks.
   '/car/getBrandOneCar': {
     handle: (ctx) => {

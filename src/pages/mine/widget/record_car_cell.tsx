@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mColorBlack3, mColorBlack9, mColorPrice } from '../../../style/colors';
 import { sp, w } from '../../../utils/screen';
-import { LoadAssetImage } from '../../../widgets/load_asset_image';
+import { type ImageFit, LoadAssetImage } from '../../../widgets/load_asset_image';
 import { LoadImage } from '../../../widgets/load_image';
 
 export interface RecordCarCellProps {
@@ -10,18 +10,24 @@ export interface RecordCarCellProps {
   name: string;
   price: string;
   allName: string;
+  /** How the thumbnail fills its square (cropped to fill by default). */
+  fit?: ImageFit;
   /** In edit mode: whether the row is ticked; undefined outside edit mode (no check mark). */
   checked?: boolean;
   onPress: () => void;
   testID?: string;
 }
 
-/** A series row of my collection and my tracks: check mark (editing), thumbnail and three lines. */
+/**
+ * A series row of my collection, my tracks, the search results and the new car launches: check
+ * mark (editing), thumbnail and three lines.
+ */
 export function RecordCarCell({
   imageUrl,
   name,
   price,
   allName,
+  fit = 'cover',
   checked,
   onPress,
   testID,
@@ -49,6 +55,7 @@ export function RecordCarCell({
           url={imageUrl}
           width={w(72)}
           height={w(72)}
+          fit={fit}
           radius={w(5)}
           placeholder={
             <LoadAssetImage name="home/placeholder_small" width={w(72)} height={w(72)} />

@@ -1,0 +1,66 @@
+import { runInAction, type IObservableValue } from 'mobx';
+
+import { AdBaseController } from '../../common/ad_base_controller';
+import { BrandModel } from '../../model/brand_model';
+import { HttpExtension } from '../../network/http_extension';
+import type { ResponseData } from '../../network/response_data';
+import type { RouteArgs } from '../../routes/route_args';
+import { LogUtil } from '../../utils/log_util';
+import { alwaysNotifying } from '../../utils/observable_util';
+
+export const brandInfoPath = '/car/getBrandInfo';
+
+/** Posts a request of the page; the HTTP layer shows the failures. */
+export type BrandDetailPost = (
+  path: string,
+  params: Record<string, unknown>,
+) => Promise<ResponseData>;
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The controller of a brand's introduction text ("/brand_detail"). */
+export class BrandDetailLogic extends AdBaseController {
+  private readonly _brandModel: IObservableValue<BrandModel> = alwaysNotifying(new BrandModel());
+  private readonly post: BrandDetailPost;
+
+  constructor(
+    private readonly args: RouteArgs['/brand_detail'] = {},
+    options: { post?: BrandDetailPost } = {},
+  ) {
+    super();
+    this.post = options.post ?? ((path, params) => HttpExtension.post(path, params));
+  }
+
+  get brandModel(): BrandModel {
+    return this._brandModel.get();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.getArguments();
+    void this.getBrandDetailData();
+  }
+
+  /** The passed brand (the introduction's own object), or an empty one. */
+  getArguments(): void {
+    const brand = this.args.brandModel instanceof BrandModel ? this.args.brandModel : undefined;
+    runInAction(() => this._brandModel.set(brand ?? new BrandModel()));
+  }
+
+  /** Asks for the brand only while its text is missing (the introduction usually filled it). */
+  async getBrandDetailData(): Promise<void> {
+    const brand = this.brandModel;
+    if (brand.descinfo !== undefined) return;
+    const reply = await this.post(brandInfoPath, { uuid: brand.uuid });
+    if (!reply.isSuccess || this.isClosed) return;
+    try {
+      brand.updateFromJson(reply.data);
+    } catch (error) {
+      LogUtil.d(`${brandInfoPath} 数据有误: ${describe(error)}`);
+      return;
+    }
+    runInAction(() => this._brandModel.set(brand));
+  }
+}

@@ -1,0 +1,197 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AdvEntry } from '../../ad_business/feed_ad/adv_manager';
+import { AdvStreamController } from '../../ad_business/feed_ad/adv_stream_controller';
+import type { PageProps } from '../../core/page_route';
+import type { CarModel } from '../../model/car_model';
+import { mColorAccent, mColorBlack3, mColorBlack9, mColorChipGrey } from '../../style/colors';
+import { sp, w } from '../../utils/screen';
+import { CarInfoCell } from '../../widgets/car_info_cell';
+import { EmptyPageWidget } from '../../widgets/empty_page_widget';
+import { LoadImage } from '../../widgets/load_image';
+import { MyAppBar } from '../../widgets/my_app_bar';
+import { PullRefresh } from '../../widgets/pull_refresh/pull_refresh';
+import { SelectItemWidget } from '../../widgets/select_item_widget';
+import type { BrandIntroductionLogic } from './brand_introduction_logic';
+
+type Logic = BrandIntroductionLogic;
+type Entry = AdvEntry<CarModel>;
+
+const Title = observer(function Title({ logic }: { logic: Logic }) {
+  const brand = logic.brandModel;
+  return (
+    <View style={styles.title} testID="brand-intro-title">
+      <LoadImage url={brand.logo ?? ''} width={w(24)} height={w(24)} radius={4} fit="contain" />
+      <Text style={styles.titleText} numberOfLines={1}>
+        {brand.name ?? ''}
+      </Text>
+    </View>
+  );
+});
+
+const OrderRow = observer(function OrderRow({ logic }: { logic: Logic }) {
+  const current = logic.orderIndex;
+  return (
+    <View style={styles.orderRow} testID="brand-intro-orders">
+      <Text style={styles.orderLabel}>排序：</Text>
+      {logic.orderNames.map((name, i) => (
+        <Pressable
+          key={name}
+          onPress={() => logic.orderModeChanged(i)}
+          accessibilityRole="button"
+          accessibilityState={{ selected: i === current }}
+          style={styles.order}
+        >
+          <Text style={i === current ? styles.orderChosen : styles.orderPlain}>{name}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+});
+
+/** The order row and, when the brand has them, the level and manufacturer rows. */
+const Header = observer(function Header({ logic }: { logic: Logic }) {
+  return (
+    <View style={styles.header}>
+      <OrderRow logic={logic} />
+      {logic.oneShow ? (
+        <View style={styles.filterRow}>
+          <SelectItemWidget
+            filterModel={logic.levelFilter}
+            isLightStyle
+            onChanged={() => logic.levelModeChanged()}
+            padding={{ left: w(16), right: w(16) }}
+            testID="brand-intro-level"
+          />
+        </View>
+      ) : null}
+      {logic.twoShow ? (
+        <View style={styles.filterRow}>
+          <SelectItemWidget
+            filterModel={logic.factoryFilter}
+            isLightStyle
+            onChanged={() => logic.factoryModeChanged()}
+            padding={{ left: w(16), right: w(16) }}
+            testID="brand-intro-factory"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const Empty = observer(function Empty({ logic }: { logic: Logic }) {
+  // Nothing while the first list is on its way.
+  if (!logic.listLoaded) return null;
+  return (
+    <View style={styles.empty}>
+      <EmptyPageWidget text="没有符合条件的结果" image="home/no_result_yet" topRatio={0.2} />
+    </View>
+  );
+});
+
+/** The divider between entries; none after an ad slot. */
+function Separator({ leadingItem }: { leadingItem?: Entry }) {
+  if (leadingItem?.data instanceof AdvStreamController) return null;
+  return <View style={styles.separator} />;
+}
+
+const keyOf = (entry: Entry, index: number): string =>
+  entry.data instanceof AdvStreamController
+    ? `ad-${entry.data.uuid}`
+    : `car-${entry.data.uuid ?? ''}-${index}`;
+
+const SeriesList = observer(function SeriesList({ logic }: { logic: Logic }) {
+  const manager = logic.seriesList;
+  const entries = manager.list.slice();
+  const renderItem = useCallback<ListRenderItem<Entry>>(
+    ({ index }) => (
+      <>
+        {manager.getAdvWidget(
+          (car) => (
+            <Pressable
+              onPress={() => logic.toCarDetail(car)}
+              accessibilityRole="button"
+              testID="brand-intro-series"
+            >
+              <CarInfoCell carModel={car} />
+            </Pressable>
+          ),
+          index,
+        )}
+      </>
+    ),
+    [logic, manager],
+  );
+  return (
+    <PullRefresh
+      controller={logic.refreshController}
+      onRefresh={() => void logic.refreshConditionalResult()}
+      data={entries}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Separator}
+      ListEmptyComponent={<Empty logic={logic} />}
+      contentContainerStyle={entries.length === 0 ? styles.emptyContent : undefined}
+      onScroll={manager.scrollController.onScroll}
+      initialNumToRender={8}
+      windowSize={7}
+      testID="brand-intro-list"
+    />
+  );
+});
+
+/**
+ * A brand's introduction: its series in a price order, narrowed by level and manufacturer, with
+ * feed ads between them; "品牌介绍" opens the brand's text.
+ */
+export function BrandIntroductionPage({ logic }: PageProps<Logic>) {
+  return (
+    <View style={styles.root} testID="page-/brand_introduction">
+      {MyAppBar.customAppBar({
+        titleWidget: <Title logic={logic} />,
+        actions: (
+          <Pressable
+            onPress={() => logic.toBrandDetail()}
+            accessibilityRole="button"
+            testID="brand-intro-detail"
+          >
+            <Text style={styles.action}>品牌介绍</Text>
+          </Pressable>
+        ),
+      })}
+      <Header logic={logic} />
+      <SeriesList logic={logic} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  title: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  titleText: {
+    marginLeft: w(6),
+    flexShrink: 1,
+    fontSize: sp(18),
+    fontWeight: '700',
+    color: mColorBlack3,
+  },
+  action: { fontSize: sp(14), color: mColorBlack3 },
+  header: { paddingBottom: w(6) },
+  orderRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: w(40),
+    paddingHorizontal: w(16),
+  },
+  orderLabel: { fontSize: sp(14), color: mColorBlack9 },
+  order: { marginRight: w(16), paddingVertical: w(6) },
+  orderChosen: { fontSize: sp(14), fontWeight: '700', color: mColorAccent },
+  orderPlain: { fontSize: sp(14), color: mColorBlack3 },
+  filterRow: { paddingVertical: w(6) },
+  separator: { height: 1, marginHorizontal: w(16), backgroundColor: mColorChipGrey },
+  empty: { flex: 1 },
+  emptyContent: { flexGrow: 1 },
+});

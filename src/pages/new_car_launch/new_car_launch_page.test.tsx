@@ -1,0 +1,79 @@
+import { AdPluginBinding, type AdPluginTransport } from '@chitu/ad_plugin';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { FakeApi } from '../../../test/network/fake_api';
+import { setUpHttp, tearDownHttp } from '../../../test/network/http_test_setup';
+import { renderRoute } from '../../../test/render_route';
+import { pageRoute } from '../../core/page_route';
+import { Registry } from '../../core/registry';
+import { dateNameOf } from '../../model/date_list_item';
+import { SimulatedAdNative } from '../../platform/ad_native/simulated';
+import { AdHubUtils } from '../../utils/ad_hub_utils';
+import { NewCarLaunchBinding } from './new_car_launch_binding';
+import { NewCarLaunchPage } from './new_car_launch_page';
+import { launchDay, launchReply, listPath, listRequests, ok } from './testing/launch_server';
+
+let api: FakeApi;
+let sim: SimulatedAdNative;
+let saved: AdPluginTransport;
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
+const open = () => renderRoute(pageRoute(NewCarLaunchPage, new NewCarLaunchBinding()), {});
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  api = await setUpHttp();
+  api.always(launchReply);
+  saved = AdPluginBinding.transport;
+  sim = new SimulatedAdNative({ eventDelayMs: 0 });
+  AdPluginBinding.transport = sim;
+  AdHubUtils.resetForTests();
+  await AdHubUtils._getInstance().init();
+});
+
+afterEach(() => {
+  Registry.reset();
+  sim.dispose();
+  AdPluginBinding.transport = saved;
+  tearDownHttp();
+  jest.useRealTimers();
+});
+
+test('the header rows and the list by date; one interstitial after the first frame', async () => {
+  await open();
+  await settle();
+  expect(screen.getByText('新车上市')).toBeTruthy();
+  expect(screen.getByTestId('new-car-month-0')).toBeSelected();
+  expect(screen.getByTestId('new-car-month-202506')).toHaveTextContent('6月2025');
+  expect(screen.getByTestId('new-car-category-0')).toBeSelected();
+  expect(screen.getByText(dateNameOf(1_750_000_000))).toBeTruthy();
+  expect(screen.getByText('车0-0')).toBeTruthy();
+  const interstitials = sim.calls.filter(
+    (c) => c.kind === 'method' && c.method === 'showInterstitialAd',
+  );
+  expect(interstitials).toHaveLength(1);
+
+  await act(() => fireEvent.press(screen.getByTestId('new-car-category-9')));
+  await settle();
+  expect(screen.getByTestId('new-car-category-9')).toBeSelected();
+  expect(screen.getByTestId('new-car-category-0')).not.toBeSelected();
+  expect(screen.getByText('车0-9')).toBeTruthy();
+  expect(listRequests(api).at(-1)).toEqual(['0', '9']);
+});
+
+test('an empty result shows 暂无数据 under the header and both rows', async () => {
+  api.always((req) => (new URL(req.url).pathname === listPath ? ok([]) : launchReply(req)));
+  await open();
+  await settle();
+  expect(screen.getByText('暂无数据')).toBeTruthy();
+  expect(screen.getByTestId('new-car-month-202505')).toBeTruthy();
+  expect(screen.getByText('SUV')).toBeTruthy();
+  // And a later list that has cars replaces it.
+  api.always((req) =>
+    new URL(req.url).pathname === listPath ? ok([launchDay(202505, 0)]) : launchReply(req),
+  );
+  await act(() => fireEvent.press(screen.getByTestId('new-car-month-202505')));
+  await settle();
+  expect(screen.queryByText('暂无数据')).toBeNull();
+  expect(screen.getByText('车202505-0')).toBeTruthy();
+});

@@ -1,0 +1,31 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AdFeedView } from '../../../ad_business/feed_ad/ad_feed_view';
+import { w } from '../../../utils/screen';
+
+export interface EnergyFeedZoneProps {
+  adUuid: string;
+  onLoad: (height: number) => void;
+  onClose: () => void;
+}
+
+/** The feed ad of a new-energy page, 15w in from each side and 12w below what is above it. */
+export function EnergyFeedZone({ adUuid, onLoad, onClose }: EnergyFeedZoneProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.zone}>
+      <AdFeedView
+        key={adUuid}
+        adUUID={adUuid}
+        width={width - w(30)}
+        height={w(340)}
+        onLoad={onLoad}
+        closeCallback={onClose}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  zone: { marginTop: w(12), marginHorizontal: w(15) },
+});

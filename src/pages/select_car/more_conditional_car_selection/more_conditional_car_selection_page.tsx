@@ -1,0 +1,96 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { PageProps } from '../../../core/page_route';
+import { mColorChipGrey } from '../../../style/colors';
+import { WidgetExtension } from '../../../utils/extension/widget_extension';
+import { w } from '../../../utils/screen';
+import { CarMoreSelectedWidget } from '../../../widgets/car_more_selected_widget';
+import { MyAppBar } from '../../../widgets/my_app_bar';
+import type { MoreConditionalCarSelectionLogic } from './more_conditional_car_selection_logic';
+import { CarMoreMainWidget } from './widget/car_more_main_widget';
+import { CarMoreTabWidget } from './widget/car_more_tab_widget';
+
+type Logic = MoreConditionalCarSelectionLogic;
+
+const Strip = observer(function Strip({ logic }: { logic: Logic }) {
+  return (
+    <CarMoreSelectedWidget
+      showClear
+      scrollController={logic.stripController}
+      items={logic.selectedFilters}
+      onClear={() => logic.removeAllFilters()}
+      onRemove={(item) => logic.removeEntry(item)}
+      testID="more-strip"
+    />
+  );
+});
+
+const Tabs = observer(function Tabs({ logic }: { logic: Logic }) {
+  return (
+    <CarMoreTabWidget
+      tabs={logic.tabs}
+      highlightedIndex={logic.leftIndex}
+      scrollController={logic.leftController}
+      onTap={(index) => logic.setupLeftIndex(index)}
+    />
+  );
+});
+
+const Pane = observer(function Pane({ logic }: { logic: Logic }) {
+  return (
+    <CarMoreMainWidget
+      tabs={logic.tabs}
+      scrollController={(scroller) => {
+        logic.rightController = scroller;
+      }}
+      onChanged={(group, option) => logic.tapOption(group, option)}
+      onSelectBrand={() => logic.openBrandSelection()}
+      onTabLayout={(index, height) => logic.setTabLayout(index, height)}
+      onOffset={(offset) => logic.updateRightOffset(offset)}
+      onMaxOffset={(maxOffset) => logic.setPaneMetrics({ maxOffset })}
+    />
+  );
+});
+
+/**
+ * "更多条件选车": the strip of choices, the tab list beside a pane of every tab's groups, and
+ * "确定选择", which hands the choices to the conditional selection.
+ */
+export function MoreConditionalCarSelectionPage({ logic }: PageProps<Logic>) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.root} testID="page-/select_car/more_conditional_car_selection">
+      {MyAppBar.customAppBar({ title: '更多条件选车', testID: 'more-bar' })}
+      <View style={[styles.body, { paddingBottom: insets.bottom }]}>
+        <Strip logic={logic} />
+        <View style={styles.columns}>
+          <View style={styles.left}>
+            <Tabs logic={logic} />
+          </View>
+          <View style={styles.right}>
+            <Pane logic={logic} />
+          </View>
+        </View>
+        <Pressable
+          onPress={() => logic.getResultFilters()}
+          accessibilityRole="button"
+          testID="more-confirm"
+        >
+          {WidgetExtension.buttonWithNext('确定选择', {
+            margin: { left: w(15), right: w(15), top: w(8), bottom: w(8) },
+          })}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1 },
+  columns: { flex: 1, flexDirection: 'row' },
+  left: { width: w(72), backgroundColor: mColorChipGrey },
+  right: { flex: 1, backgroundColor: '#fff' },
+});
