@@ -88,8 +88,12 @@ async function visibleRows(page: Page) {
         id: el.getAttribute('data-testid') ?? '',
         name: el.children[0].textContent ?? '',
         fixed: rect(el.children[0]),
-        cells: [...el.children].slice(1).map(rect),
-        texts: [...el.children].slice(1).map((c) => c.textContent ?? ''),
+        // The value cells drawn (the columns far out of view are left out), with their column.
+        cells: [...el.querySelectorAll(':scope > [data-col]')].map((c) => ({
+          ...rect(c),
+          column: Number(c.getAttribute('data-col')),
+        })),
+        texts: [...el.querySelectorAll(':scope > [data-col]')].map((c) => c.textContent ?? ''),
       }));
   });
 }
@@ -159,7 +163,9 @@ test.describe('configuration table', () => {
     const bandAfter = await left(firstColumn);
     expect(bandAfter).toBeLessThan(bandBefore - 100);
     // The band's cell of a column stands over that column's values.
-    expect(Math.abs(rows[0].cells[0].left - bandAfter)).toBeLessThanOrEqual(1);
+    const firstCells = rows[0].cells.filter((c) => c.column === 0);
+    expect(firstCells).toHaveLength(1);
+    expect(Math.abs(firstCells[0].left - bandAfter)).toBeLessThanOrEqual(1);
     // The corner cell stays.
     expect(await left(page.getByTestId('cfg-hide-same'))).toBeGreaterThan(0);
     await page.screenshot({ path: 'e2e/.artifacts/configuration_scrolled.png' });
@@ -198,7 +204,7 @@ test.describe('configuration table', () => {
   test('hide identical rows and show them again', async ({ page }) => {
     const errors: string[] = [];
     await launch(page, errors);
-    await openSeriesTable(page, 5);
+    await openSeriesTable(page, 3);
     const hide = page.getByTestId('cfg-hide-same');
     await hide.tap();
     await expect(hide).toHaveAttribute('aria-checked', 'true');

@@ -1,12 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
   type LayoutChangeEvent,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -25,23 +20,26 @@ import { MyAppBar } from '../../widgets/my_app_bar';
 import { SingleSelectWidget } from '../../widgets/single_select_widget';
 import { cellText } from './cell_text';
 import { comparisonTableType, type CarConfigurationLogic } from './car_configuration_logic';
+import { GridRow } from './widget/grid_row';
 import { AddCarCell, PkCarNameCell } from './widget/pk_car_name_cell';
 import { StandardWidget } from './widget/standard_widget';
-import { FixedLeft, TableFrame, tableListFrame } from './widget/table_scroll';
+import {
+  FixedLeft,
+  TableList,
+  type ColumnWindow,
+  type TableListHandle,
+} from './widget/table_scroll';
 import { bandHeight, columnWidth, nameWidth, tableColors, tableText } from './widget/table_style';
 
 type Logic = CarConfigurationLogic;
 
-/** The grid's rows: the header band first (it stays at the top), then titles and keys. */
+/** The grid's rows under the header band: each group's title, then its keys. */
 type TableRow =
-  | { kind: 'band' }
   | { kind: 'title'; group: CarConfigurationClassicModel }
   | { kind: 'key'; key: CarConfigurationModel };
 
-const bandRow: TableRow = { kind: 'band' };
-
 function tableRows(groups: readonly CarConfigurationClassicModel[]): TableRow[] {
-  const rows: TableRow[] = [bandRow];
+  const rows: TableRow[] = [];
   for (const group of groups) {
     rows.push({ kind: 'title', group });
     for (const key of group.parameters) rows.push({ kind: 'key', key });
@@ -50,25 +48,21 @@ function tableRows(groups: readonly CarConfigurationClassicModel[]): TableRow[] 
 }
 
 function rowKey(row: TableRow, index: number): string {
-  if (row.kind === 'band') return 'band';
   if (row.kind === 'title') return `t${index}`;
   return `k${row.key.uuid ?? `i${index}`}`;
 }
 
-/** A white cell with its right and bottom lines, the text centred. */
-function GridCell({ text, width }: { text: string; width?: number }) {
+const TitleRow = memo(function TitleRow({
+  name,
+  height,
+  index,
+}: {
+  name: string;
+  height: number;
+  index: number;
+}) {
   return (
-    <View style={[styles.cell, { width: width ?? columnWidth() }]}>
-      <Text style={tableText.cell} numberOfLines={2}>
-        {text}
-      </Text>
-    </View>
-  );
-}
-
-const TitleRow = memo(function TitleRow({ name, height }: { name: string; height: number }) {
-  return (
-    <View style={[styles.title, { height }]}>
+    <View style={[styles.title, { height }]} testID={`cfg-title-${index}`}>
       <FixedLeft style={styles.titleFixed}>
         <Text style={tableText.title} numberOfLines={1}>
           {name}
@@ -82,28 +76,30 @@ interface KeyRowProps {
   keyModel: CarConfigurationModel;
   columns: readonly VehicleModel[];
   pinned: VehicleModel | undefined;
+  /** The scrolling columns drawn. */
+  from: number;
+  to: number;
   height: number;
   /** Changes when the columns' values do, so the row reads its texts again. */
   version: number;
 }
 
-const KeyRow = memo(function KeyRow({ keyModel, columns, pinned, height }: KeyRowProps) {
+/** A key's row: its texts, read from the texts worked out once per values reply. */
+const KeyRow = memo(function KeyRow({ keyModel, columns, pinned, from, to, height }: KeyRowProps) {
   const uuid = keyModel.uuid;
   const scrolling = pinned === undefined ? columns : columns.slice(1);
   return (
-    <View style={[styles.row, { height }]} testID={`cfg-row-${uuid ?? 'none'}`}>
-      <FixedLeft style={styles.row}>
-        <GridCell text={keyModel.name ?? ''} width={nameWidth()} />
-        {pinned === undefined ? null : <GridCell text={cellText(pinned, uuid)} />}
-      </FixedLeft>
-      {scrolling.map((column, i) =>
-        column.isLocalEmtpy ? (
-          <View key="add" style={{ width: columnWidth() }} />
-        ) : (
-          <GridCell key={`${column.uuid ?? 'n'}-${i}`} text={cellText(column, uuid)} />
-        ),
-      )}
-    </View>
+    <GridRow
+      name={keyModel.name ?? ''}
+      pinnedText={pinned === undefined ? undefined : cellText(pinned, uuid)}
+      lead={Math.min(from, scrolling.length) * columnWidth()}
+      firstColumn={from}
+      texts={scrolling
+        .slice(from, to)
+        .map((column) => (column.isLocalEmtpy ? null : cellText(column, uuid)))}
+      height={height}
+      testID={`cfg-row-${uuid ?? 'none'}`}
+    />
   );
 });
 
@@ -170,11 +166,15 @@ interface BandProps {
   logic: Logic;
   columns: readonly VehicleModel[];
   pinned: VehicleModel | undefined;
+  /** The scrolling columns drawn. */
+  from: number;
+  to: number;
 }
 
 /** The header band: the corner cell, the pinned car, then a cell per column. */
-const HeaderBand = observer(function HeaderBand({ logic, columns, pinned }: BandProps) {
+const HeaderBand = observer(function HeaderBand({ logic, columns, pinned, from, to }: BandProps) {
   const scrolling = pinned === undefined ? columns : columns.slice(1);
+  const drawn = scrolling.slice(from, to);
   return (
     <View
       style={[styles.band, { height: bandHeight() }]}
@@ -196,12 +196,13 @@ const HeaderBand = observer(function HeaderBand({ logic, columns, pinned }: Band
           </View>
         )}
       </FixedLeft>
-      {scrolling.map((column, i) =>
+      <View style={{ width: Math.min(from, scrolling.length) * columnWidth() }} />
+      {drawn.map((column, i) =>
         column.isLocalEmtpy ? (
           <AddCarCell key="add" onPress={() => logic.addCar()} />
         ) : (
           <PkCarNameCell
-            key={`${column.uuid ?? 'n'}-${i}`}
+            key={`${column.uuid ?? 'n'}-${from + i}`}
             type={logic.type}
             dingModel={logic.currentDingModel}
             model={column}
@@ -230,77 +231,56 @@ const TableGrid = observer(function TableGrid({
   const version = logic.columnsVersion;
   const pinned = logic.hasDing && columns[0] === logic.currentDingModel ? columns[0] : undefined;
   const rowHeight = logic.rowHeight;
-  const band = bandHeight();
   const rows = useMemo(() => tableRows(groups), [groups]);
-  const listRef = useRef<FlatList<TableRow>>(null);
+  const handle = useRef<TableListHandle>(null);
 
   useEffect(() => {
-    logic.attachScroller({
-      jumpTo: (offset) => listRef.current?.scrollToOffset({ offset, animated: false }),
-    });
+    logic.attachScroller({ jumpTo: (offset) => handle.current?.jumpTo(offset) });
     return () => logic.attachScroller(undefined);
   }, [logic]);
 
-  const renderItem = useCallback<ListRenderItem<TableRow>>(
-    ({ item }) => {
-      if (item.kind === 'band')
-        return <HeaderBand logic={logic} columns={columns} pinned={pinned} />;
-      if (item.kind === 'title')
-        return <TitleRow name={item.group.itemtype ?? ''} height={rowHeight} />;
-      return (
+  const renderRow = useCallback(
+    (row: TableRow, index: number, { from, to }: ColumnWindow) =>
+      row.kind === 'title' ? (
+        <TitleRow name={row.group.itemtype ?? ''} height={rowHeight} index={index} />
+      ) : (
         <KeyRow
-          keyModel={item.key}
+          keyModel={row.key}
           columns={columns}
           pinned={pinned}
+          from={from}
+          to={to}
           height={rowHeight}
           version={version}
         />
-      );
-    },
-    [logic, columns, pinned, version, rowHeight],
+      ),
+    [columns, pinned, version, rowHeight],
+  );
+  const onScrollY = useCallback((offset: number) => logic.topShowClassicHappen(offset), [logic]);
+  const band = useCallback(
+    ({ from, to }: ColumnWindow) => (
+      <HeaderBand logic={logic} columns={columns} pinned={pinned} from={from} to={to} />
+    ),
+    [logic, columns, pinned],
   );
 
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<TableRow> | null | undefined, index: number) =>
-      index === 0
-        ? { length: band, offset: 0, index }
-        : { length: rowHeight, offset: band + rowHeight * (index - 1), index },
-    [band, rowHeight],
-  );
-
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-      logic.topShowClassicHappen(e.nativeEvent.contentOffset.y),
-    [logic],
-  );
-
-  const contentWidth = Math.max(width, columnWidth() * columns.length + nameWidth());
-  const frame = tableListFrame(width, height, contentWidth);
-  const visibleRows = Math.ceil(height / rowHeight) + 1;
   return (
-    <TableFrame width={width} height={height} contentWidth={contentWidth}>
-      <FlatList
-        ref={listRef}
-        data={rows}
-        extraData={renderItem}
-        renderItem={renderItem}
-        keyExtractor={rowKey}
-        getItemLayout={getItemLayout}
-        stickyHeaderIndices={[0]}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        initialNumToRender={visibleRows}
-        maxToRenderPerBatch={visibleRows}
-        windowSize={3}
-        removeClippedSubviews={Platform.OS === 'android'}
-        showsVerticalScrollIndicator={false}
-        showsHorizontalScrollIndicator={false}
-        bounces={false}
-        style={frame.style}
-        contentContainerStyle={frame.contentContainerStyle}
-        testID="cfg-grid"
-      />
-    </TableFrame>
+    <TableList
+      width={width}
+      height={height}
+      contentWidth={Math.max(width, columnWidth() * columns.length + nameWidth())}
+      fixedWidth={nameWidth() + (pinned === undefined ? 0 : columnWidth())}
+      columnWidth={columnWidth()}
+      band={band}
+      bandHeight={bandHeight()}
+      rows={rows}
+      rowHeight={rowHeight}
+      renderRow={renderRow}
+      rowKey={rowKey}
+      onScrollY={onScrollY}
+      handleRef={handle}
+      testID="cfg-grid"
+    />
   );
 });
 
@@ -393,16 +373,6 @@ const styles = StyleSheet.create({
   chips: { flexGrow: 0, flexShrink: 0 },
   flex: { flex: 1 },
   row: { flexDirection: 'row' },
-  cell: {
-    height: '100%',
-    paddingHorizontal: w(2),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#fff',
-    borderRightWidth: hairline,
-    borderBottomWidth: hairline,
-    borderColor: tableColors.line,
-  },
   title: {
     backgroundColor: tableColors.title,
     borderBottomWidth: hairline,

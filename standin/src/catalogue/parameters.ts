@@ -553,11 +553,22 @@ export function specFacts(catalogue: CatalogueIndex, spec: SpecFixture): SpecFac
   };
 }
 
+/** Values already worked out, by spec: they depend on the spec's fixture alone. */
+const computed = new WeakMap<SpecFixture, Record<string, ParameterCell>>();
+
 /** Every value of one spec, keyed by the key uuid in decimal. */
 export function specParameters(
   catalogue: CatalogueIndex,
   spec: SpecFixture,
 ): Record<string, ParameterCell> {
+  const known = computed.get(spec);
+  if (known) return known;
+  const values = workOut(catalogue, spec);
+  computed.set(spec, values);
+  return values;
+}
+
+function workOut(catalogue: CatalogueIndex, spec: SpecFixture): Record<string, ParameterCell> {
   const facts = specFacts(catalogue, spec);
   const out: Record<string, ParameterCell> = {};
   if (!facts) return out;

@@ -38,16 +38,18 @@ export const PkCarNameCell = observer(function PkCarNameCell({
   return (
     <View style={[styles.cell, { width: columnWidth() }]} testID={`cfg-car-${id}`}>
       <View style={styles.top}>
-        <Pressable
-          style={[styles.chip, pinned ? styles.chipOn : styles.chipOff]}
+        <Text
+          style={[
+            styles.chip,
+            pinned ? styles.chipOn : styles.chipOff,
+            { color: pinned ? mColorAccent : mColorBlack9 },
+          ]}
           onPress={onDing}
           accessibilityRole="button"
           testID={`cfg-ding-${id}`}
         >
-          <Text style={[styles.chipText, { color: pinned ? mColorAccent : mColorBlack9 }]}>
-            {pinned ? '已固定' : '钉在左侧'}
-          </Text>
-        </Pressable>
+          {pinned ? '已固定' : '钉在左侧'}
+        </Text>
         <Pressable
           onPress={onDelete}
           hitSlop={w(6)}
@@ -62,16 +64,18 @@ export const PkCarNameCell = observer(function PkCarNameCell({
         {model.name ?? ''}
       </Text>
       <View style={styles.flex} />
-      <Pressable
-        style={[styles.button, compared ? styles.buttonOff : styles.buttonOn]}
+      <Text
+        style={[
+          styles.button,
+          compared ? styles.buttonOff : styles.buttonOn,
+          { color: compared ? mColorBlack9 : mColorAccent },
+        ]}
         onPress={onContrast}
         accessibilityRole="button"
         testID={`cfg-contrast-${id}`}
       >
-        <Text style={[styles.buttonText, { color: compared ? mColorBlack9 : mColorAccent }]}>
-          {type === 0 ? (compared ? '取消对比' : '加入对比') : '换车型'}
-        </Text>
-      </Pressable>
+        {type === 0 ? (compared ? '取消对比' : '加入对比') : '换车型'}
+      </Text>
     </View>
   );
 });
@@ -112,10 +116,16 @@ const styles = StyleSheet.create({
     borderColor: tableColors.line,
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  chip: { height: w(18), paddingHorizontal: w(5), borderRadius: w(2), justifyContent: 'center' },
+  chip: {
+    height: w(18),
+    lineHeight: w(18),
+    paddingHorizontal: w(5),
+    borderRadius: w(2),
+    overflow: 'hidden',
+    fontSize: sp(10),
+  },
   chipOn: { backgroundColor: mColorAccentLight },
   chipOff: { backgroundColor: mColorChipGrey },
-  chipText: { fontSize: sp(10) },
   name: {
     marginTop: w(8),
     fontSize: sp(12),
@@ -126,13 +136,14 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   button: {
     height: w(24),
+    lineHeight: w(22),
     borderRadius: w(12),
-    alignItems: 'center',
-    justifyContent: 'center',
+    overflow: 'hidden',
+    textAlign: 'center',
+    fontSize: sp(12),
   },
   buttonOn: { backgroundColor: '#fff', borderWidth: w(1), borderColor: mColorAccent },
-  buttonOff: { backgroundColor: mColorChipGrey },
-  buttonText: { fontSize: sp(12) },
+  buttonOff: { backgroundColor: mColorChipGrey, borderWidth: w(1), borderColor: mColorChipGrey },
   add: {
     borderTopWidth: w(1),
     borderRightWidth: w(1),
