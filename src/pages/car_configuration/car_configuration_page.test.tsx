@@ -108,7 +108,7 @@ describe('configuration page', () => {
     expect(screen.getByTestId('cfg-hide-same')).toBeChecked();
   });
 
-  test('pinning shows the spec in the pinned cell, with "已固定"', async () => {
+  test('pinning shows the car spec in the pinned cell, with "已固定"', async () => {
     await open({ type: 0, carList: [spec(1), spec(2)] });
     await fireEvent.press(screen.getByTestId('cfg-ding-2'));
     await settle();

@@ -553,7 +553,7 @@ export function specFacts(catalogue: CatalogueIndex, spec: SpecFixture): SpecFac
   };
 }
 
-/** Values already worked out, by spec: they depend on the spec's fixture alone. */
+/** Values already worked out, by car spec: they depend on the car spec's fixture alone. */
 const computed = new WeakMap<SpecFixture, Record<string, ParameterCell>>();
 
 /** Every value of one spec, keyed by the key uuid in decimal. */

@@ -16,7 +16,7 @@ export interface CarSeriesListItemProps {
   onChanged?: (model: VehicleModel) => void;
 }
 
-/** One category group of specs: its title (when it has one) and a row per spec. */
+/** One category group of specs: its title (when it has one) and a row per car spec. */
 export function CarSeriesListItem({ type, group, onItemTap, onChanged }: CarSeriesListItemProps) {
   const title = group.title ?? '';
   return (
