@@ -6,6 +6,7 @@ import type { NativeFeedViewProps } from '@chitu/ad_plugin';
 import type { ComponentType } from 'react';
 
 import { nativeModuleName } from '../../src/platform/ad_native/android';
+import { fakeDeviceModule } from './device';
 import { createNativeFakes } from './fakes';
 
 const fakes = createNativeFakes();
@@ -16,6 +17,7 @@ const expoModules = (globalThis as unknown as { expo: { modules: Record<string, 
 expoModules[nativeModuleName] = fakes.adPlugin.module;
 expoModules.WeChat = fakes.weChat.module;
 expoModules.ExpoSecureStore = fakes.secureStore.module;
+expoModules.ExpoDevice = fakeDeviceModule;
 
 // React Native's BackHandler reaches the activity through this module.
 (
@@ -40,3 +42,8 @@ jest.mock(
   'expo-media-library',
   () => (require('./fakes') as typeof import('./fakes')).nativeFakes().mediaLibrary.module,
 );
+// The package exports no subpath: its native half's wrapper is named by its file.
+jest.mock('../../node_modules/expo-asset/build/ExpoAsset', () => ({
+  downloadAsync: (require('./bundled_assets') as typeof import('./bundled_assets'))
+    .downloadBundledAsset,
+}));
