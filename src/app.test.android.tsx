@@ -144,7 +144,23 @@ describe('the first launch on a phone', () => {
     // The ad plugin's module saw the start road; WeChat was registered with the app id.
     const methods = methodsCalled();
     expect(methods.indexOf('initAd')).toBeLessThan(methods.indexOf('initAdForSplash'));
-    expect(methods).toContain('showSplashAd');
+    expect(methods.filter((m) => m === 'showSplashAd')).toHaveLength(2);
+    const steps = device.adPlugin.sim.sent.filter((s) => s.channel === 'ad_plugin_event/work_flow');
+    expect(steps.map((s) => [s.event, s.delivered])).toEqual([
+      ['privacy', true],
+      ['startHome', true],
+      ['startHome', true],
+    ]);
+    // The home tab's feed ad is the module's platform view, and its load reached the app.
+    const feed = device.adPlugin.sim.calls.find((c) => c.kind === 'feedView');
+    expect(feed).toMatchObject({ viewType: 'ad_plugin/feed_view' });
+    await waitFor(() =>
+      expect(device.adPlugin.sim.sent).toContainEqual({
+        channel: 'ad_plugin_event',
+        event: expect.objectContaining({ adType: 'feedType', action: 'onLoaded' }),
+        delivered: true,
+      }),
+    );
     expect(device.adPlugin.sim.calls).toContainEqual({
       kind: 'message',
       channel: 'ad_plugin_message',
