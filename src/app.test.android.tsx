@@ -6,7 +6,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AxiosAdapter } from 'axios';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { startStandin, type Standin } from '../standin/src/server';
 import { resetNativeFakes, type NativeFakes } from '../test/native/fakes';
@@ -35,7 +35,10 @@ import { UserUtil } from './utils/user_util';
 
 /** The showcase series of the stand-in's catalogue. */
 const showcaseUuid = 3002;
-const timeout = { timeout: 15_000 };
+
+// A whole app on real sockets and timers: a busy machine may take seconds where an idle one takes
+// milliseconds.
+configure({ asyncUtilTimeout: 15_000 });
 
 let standin: Standin;
 let device: NativeFakes;
@@ -115,8 +118,8 @@ const methodsCalled = () =>
   device.adPlugin.sim.calls.flatMap((c) => (c.kind === 'method' ? [c.method] : []));
 
 async function onMainFrame() {
-  await waitFor(() => expect(Nav.stack).toEqual(['/main']), timeout);
-  await screen.findByTestId('page-/home', {}, timeout);
+  await waitFor(() => expect(Nav.stack).toEqual(['/main']));
+  await screen.findByTestId('page-/home');
   await waitFor(() => expect(screen.getByTestId('main-tab-0')).toHaveTextContent('首页'));
   // The tab's lists have come in.
   await act(settleRequests);
@@ -125,7 +128,7 @@ async function onMainFrame() {
 describe('the first launch on a phone', () => {
   test('consent, the tourist account in the secure store, splash ads, then the main frame', async () => {
     await launch();
-    await screen.findByTestId('privacy-dialog', {}, timeout);
+    await screen.findByTestId('privacy-dialog');
     expect(standin.state.accounts).toHaveLength(0);
 
     await fireEvent.press(screen.getByTestId('privacy-agree'));
@@ -234,12 +237,12 @@ describe('a series page', () => {
     await act(async () => {
       void Nav.push('/car_series_detail', { carModel: series });
     });
-    const favourite = await screen.findByTestId('series-favourite', {}, timeout);
+    const favourite = await screen.findByTestId('series-favourite');
     expect(favourite).toHaveAccessibleName('收藏');
     const account = () => standin.state.accountForToken(UserUtil.getToken());
 
     await fireEvent.press(favourite);
-    await screen.findByText('收藏成功', {}, timeout);
+    await screen.findByText('收藏成功');
     await waitFor(() =>
       expect(screen.getByTestId('series-favourite')).toHaveAccessibleName('取消收藏'),
     );
@@ -247,12 +250,12 @@ describe('a series page', () => {
     expect(standin.state.collection(id).map((r) => r.seriesUuid)).toEqual([showcaseUuid]);
 
     await fireEvent.press(screen.getByTestId('series-favourite'));
-    await screen.findByText('取消收藏成功', {}, timeout);
+    await screen.findByText('取消收藏成功');
     expect(standin.state.collection(id)).toEqual([]);
 
     // The navigator's own listener of the system back key closes the page.
     await act(async () => device.backKey.press());
-    await waitFor(() => expect(Nav.stack).toEqual(['/main']), timeout);
+    await waitFor(() => expect(Nav.stack).toEqual(['/main']));
     expect(device.backKey.defaultBackPresses).toBe(0);
   });
 });
@@ -261,15 +264,15 @@ describe("saving the contact QR code to the phone's photos", () => {
   async function openContactDialog() {
     await launchToMain();
     await fireEvent.press(screen.getByTestId('main-tab-3'));
-    await fireEvent.press(await screen.findByText('联系客服', {}, timeout));
-    await screen.findByText('联系我们', {}, timeout);
+    await fireEvent.press(await screen.findByText('联系客服'));
+    await screen.findByText('联系我们');
     await fireEvent.press(screen.getByText('保存到相册'));
   }
 
   test('granted in the system dialog: the picture goes to the media store', async () => {
     device.mediaLibrary.reset('allow');
     await openContactDialog();
-    await screen.findByText('保存成功', {}, timeout);
+    await screen.findByText('保存成功');
     expect(device.mediaLibrary.dialogs).toBe(1);
     expect(device.mediaLibrary.saved).toEqual([expect.stringMatching(/\/\d{13}\.jpg$/)]);
     // The photos permission of Android 13 and later was asked for.
@@ -282,7 +285,7 @@ describe("saving the contact QR code to the phone's photos", () => {
   test('denied in the system dialog: nothing is saved and the user is told why', async () => {
     device.mediaLibrary.reset('deny');
     await openContactDialog();
-    await screen.findByText('请授予存储权限', {}, timeout);
+    await screen.findByText('请授予存储权限');
     expect(device.mediaLibrary.dialogs).toBe(1);
     expect(device.mediaLibrary.saved).toEqual([]);
     await waitFor(() => expect(screen.queryByText('联系我们')).toBeNull());

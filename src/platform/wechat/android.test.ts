@@ -1,4 +1,5 @@
 import { nativeFakes } from '../../../test/native/fakes';
+import type { NativeWeChatResponse } from '../../../test/native/wechat_module';
 import { describeOnAndroid } from '../../../test/platform';
 import { createAndroidWeChat } from './android';
 import type { WeChat, WeChatResponse } from './types';
@@ -46,7 +47,7 @@ describeOnAndroid('the WeChat SDK over its native module', () => {
     off();
   });
 
-  test.each<[string, Parameters<ReturnType<typeof fake>['respond']>[0], WeChatResponse]>([
+  test.each<[string, NativeWeChatResponse, WeChatResponse]>([
     [
       'a refused authorisation',
       { type: 'auth', state: 's', errCode: -4 },
