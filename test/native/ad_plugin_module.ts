@@ -56,6 +56,12 @@ export class FakeAdPluginModule {
     return this.sim;
   }
 
+  /** The native side fails the stream of `channel` (an error event, as an EventSink.error). */
+  failStream(channel: string, code: string, message: string): void {
+    const name = streamEventOf(channel);
+    if (name) this.emit(name, { error: { code, message } });
+  }
+
   private emit(name: StreamEvent, payload: NativeChannelEvent): void {
     for (const listener of [...(this.listeners.get(name) ?? [])]) listener(payload);
   }
