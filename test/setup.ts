@@ -2,6 +2,11 @@
 import 'react-native-gesture-handler/jestSetup';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { setLoggingEnabled } from '../src/utils/log_util';
+
+// The app's debug logger writes nothing in tests; a test that reads its lines switches it on.
+setLoggingEnabled(false);
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock(
   'react-native-safe-area-context',

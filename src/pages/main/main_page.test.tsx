@@ -39,10 +39,11 @@ let saved: AdPluginTransport;
 const initialRoute = AppPages.initial;
 const hidden = { includeHiddenElements: true };
 
-const settle = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 10));
-  });
+/**
+ * Lets the frame settle: replies land and every transition and fade runs to its end, inside
+ * `act`, so no update of the app happens after the test has moved on.
+ */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
 
 const interstitialRequests = () =>
   sim.calls.filter(
@@ -69,6 +70,7 @@ async function launchMain() {
 }
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   setLoggingEnabled(false);
   // The tabs load their lists as the frame opens.
   await setUpHttp();
@@ -89,6 +91,7 @@ afterEach(() => {
   sim.dispose();
   AdPluginBinding.transport = saved;
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 describe('main frame', () => {

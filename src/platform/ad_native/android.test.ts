@@ -1,21 +1,7 @@
 import { MissingPluginException, PlatformException, type EventSink } from '@chitu/ad_plugin';
 
-import { AndroidAdTransport, type AdPluginNativeModule, type NativeChannelEvent } from './android';
-
-function fakeModule() {
-  const listeners = new Map<string, (payload: NativeChannelEvent) => void>();
-  const module = {
-    invokeMethod: jest.fn<Promise<unknown>, [string, string, unknown]>(async () => true),
-    sendMessage: jest.fn<Promise<unknown>, [string, unknown]>(async () => null),
-    listen: jest.fn<void, [string]>(),
-    addListener: jest.fn((name: string, listener: (payload: NativeChannelEvent) => void) => {
-      listeners.set(name, listener);
-      return { remove: () => listeners.delete(name) };
-    }),
-  };
-  const emit = (name: string, payload: NativeChannelEvent) => listeners.get(name)?.(payload);
-  return { module: module as AdPluginNativeModule & typeof module, emit };
-}
+import { FakeAdPluginModule } from '../../../test/native/ad_plugin_module';
+import { AndroidAdTransport } from './android';
 
 function sink() {
   const seen: unknown[] = [];
@@ -24,36 +10,51 @@ function sink() {
 }
 
 describe('AndroidAdTransport', () => {
-  test('forwards calls and turns coded native errors into PlatformExceptions', async () => {
-    const { module } = fakeModule();
-    const transport = new AndroidAdTransport(module);
-    await expect(transport.invokeMethod('ad_plugin', 'isShowAd', null)).resolves.toBe(true);
-    expect(module.invokeMethod).toHaveBeenCalledWith('ad_plugin', 'isShowAd', null);
+  let native: FakeAdPluginModule;
 
-    module.invokeMethod.mockRejectedValueOnce(
-      Object.assign(new Error('no activity'), { code: 'ERR_SHOW' }),
-    );
+  beforeEach(() => {
+    native = new FakeAdPluginModule({ eventDelayMs: 0 });
+  });
+
+  afterEach(() => native.sim.dispose());
+
+  test('forwards calls and turns coded native errors into PlatformExceptions', async () => {
+    const transport = new AndroidAdTransport(native.module);
+    await expect(transport.invokeMethod('ad_plugin', 'isShowAd', null)).resolves.toBe(true);
+    expect(native.sim.calls).toEqual([
+      { kind: 'method', channel: 'ad_plugin', method: 'isShowAd', args: null },
+    ]);
+
+    native.sim.setScenario({
+      errors: { showInterstitialAd: { code: 'ERR_SHOW', message: 'no activity' } },
+    });
     const error = await transport
-      .invokeMethod('ad_plugin', 'showInterstitialAd', {})
-      .catch((e) => e);
+      .invokeMethod('ad_plugin', 'showInterstitialAd', { adUUID: 'a-1' })
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(PlatformException);
     expect(error).toMatchObject({ code: 'ERR_SHOW', message: 'no activity' });
+    // A method the module does not define fails coded as well.
+    await expect(transport.invokeMethod('ad_plugin', 'nope', null)).rejects.toMatchObject({
+      code: 'ERR_NOT_IMPLEMENTED',
+    });
   });
 
   test('each listen restarts the native stream and the newest sink alone receives', () => {
-    const { module, emit } = fakeModule();
-    const transport = new AndroidAdTransport(module);
+    const listen = jest.spyOn(native.module, 'listen');
+    const addListener = jest.spyOn(native.module, 'addListener');
+    const transport = new AndroidAdTransport(native.module);
     const first = sink();
     const second = sink();
     transport.listen('ad_plugin_event/work_flow', first.value);
     transport.listen('ad_plugin_event/work_flow', second.value);
-    expect(module.listen).toHaveBeenCalledTimes(2);
-    expect(module.addListener).toHaveBeenCalledTimes(1);
-    emit('onWorkFlowEvent', { value: 'startHome' });
-    emit('onWorkFlowEvent', { error: { code: 'E', message: 'bad' } });
+    expect(listen).toHaveBeenCalledTimes(2);
+    expect(addListener).toHaveBeenCalledTimes(1);
+    native.sim.pushWorkFlow('startHome');
+    native.failStream('ad_plugin_event/work_flow', 'E', 'bad');
     expect(first.seen).toEqual([]);
     expect(second.seen[0]).toBe('startHome');
     expect(second.seen[1]).toBeInstanceOf(PlatformException);
+    expect(second.seen[1]).toMatchObject({ code: 'E', message: 'bad' });
   });
 
   test('without the module every call is unimplemented and there is no feed view', async () => {

@@ -1,7 +1,29 @@
 import type { AdPluginTransport } from '@chitu/ad_plugin';
 
-describe('ad native selection', () => {
-  test('off Android the simulated half is used, with the default scenario, and no global', () => {
+import { nativeFakes } from '../../../test/native/fakes';
+import { describeOffAndroid, describeOnAndroid } from '../../../test/platform';
+
+function loadIsolated() {
+  let loaded:
+    | {
+        index: typeof import('./index');
+        binding: (typeof import('@chitu/ad_plugin'))['AdPluginBinding'];
+        android: typeof import('./android');
+      }
+    | undefined;
+  jest.isolateModules(() => {
+    loaded = {
+      index: require('./index') as typeof import('./index'),
+      binding: (require('@chitu/ad_plugin') as typeof import('@chitu/ad_plugin')).AdPluginBinding,
+      android: require('./android') as typeof import('./android'),
+    };
+  });
+  if (!loaded) throw new Error('not loaded');
+  return loaded;
+}
+
+describeOffAndroid('ad native selection off Android', () => {
+  test('the simulated half is used, with the default scenario, and no global', () => {
     jest.isolateModules(() => {
       const { getAdNative, installAdNative } = require('./index') as typeof import('./index');
       const binding = (require('@chitu/ad_plugin') as typeof import('@chitu/ad_plugin'))
@@ -19,20 +41,34 @@ describe('ad native selection', () => {
       expect(getAdNative()).toBe(edge);
     });
   });
+});
 
+describeOnAndroid('ad native selection on Android', () => {
+  test('the Android transport over the linked module is installed, and draws no stand-ins', async () => {
+    const { index, binding, android } = loadIsolated();
+    const edge = index.getAdNative();
+    expect(edge.transport).toBeInstanceOf(android.AndroidAdTransport);
+    index.installAdNative();
+    expect(binding.transport).toBe(edge.transport);
+    // The call reaches the module the build links in.
+    await expect(edge.transport.invokeMethod('ad_plugin', 'getBusinessId', null)).resolves.toBe(
+      nativeFakes().adPlugin.sim.scenario.businessId,
+    );
+    expect((edge.Layer as () => unknown)()).toBeNull();
+  });
+});
+
+describe('ad native selection', () => {
   test('an installed transport is left in place', () => {
-    jest.isolateModules(() => {
-      const { installAdNative } = require('./index') as typeof import('./index');
-      const pkg = require('@chitu/ad_plugin') as typeof import('@chitu/ad_plugin');
-      const mine: AdPluginTransport = {
-        FeedNativeView: null,
-        invokeMethod: async () => null,
-        sendMessage: async () => null,
-        listen: () => undefined,
-      };
-      pkg.AdPluginBinding.transport = mine;
-      installAdNative();
-      expect(pkg.AdPluginBinding.transport).toBe(mine);
-    });
+    const { index, binding } = loadIsolated();
+    const mine: AdPluginTransport = {
+      FeedNativeView: null,
+      invokeMethod: async () => null,
+      sendMessage: async () => null,
+      listen: () => undefined,
+    };
+    binding.transport = mine;
+    index.installAdNative();
+    expect(binding.transport).toBe(mine);
   });
 });

@@ -1,6 +1,3 @@
-import { Buffer } from 'node:buffer';
-import { createCipheriv, createDecipheriv } from 'node:crypto';
-
 import { aesDecrypt, aesDecryptAsync, aesEncryptAsync, jsCipher } from '@chitu/payload_cipher';
 
 import {
@@ -11,22 +8,9 @@ import {
   roundTrips,
   vectors,
 } from '../../../packages/payload_cipher/test/cipher_cases';
-import { createQuickCryptoCipher, type QuickCrypto } from './android';
+import { nodeQuickCrypto as nodeBacked } from '../../../test/native/quick_crypto';
+import { createQuickCryptoCipher } from './android';
 import type { PayloadCipherEngines } from './types';
-
-/**
- * The library's API over Node's crypto, which it mirrors; its Base64 decoder is as lenient as
- * Buffer's (whitespace skipped, URL-safe letters taken), so the strict-form check is exercised.
- */
-const nodeBacked: QuickCrypto = {
-  createCipheriv: (algorithm, k, iv) => createCipheriv(algorithm, k, iv),
-  createDecipheriv: (algorithm, k, iv) => createDecipheriv(algorithm, k, iv),
-  stringToBuffer: (text, encoding) => {
-    const b = Buffer.from(text, encoding);
-    return b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength) as ArrayBuffer;
-  },
-  bufferToString: (bytes, encoding) => Buffer.from(bytes).toString(encoding),
-};
 
 const engine = createQuickCryptoCipher(nodeBacked);
 

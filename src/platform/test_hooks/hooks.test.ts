@@ -1,3 +1,4 @@
+import { describeOffAndroid } from '../../../test/platform';
 import { getAdNative } from '../ad_native';
 import { defaultAdScenario, SimulatedAdNative } from '../ad_native/simulated';
 import { gallery } from '../gallery';
@@ -13,7 +14,8 @@ afterEach(() => {
   sim().setScenario(defaultAdScenario);
 });
 
-describe('installHooks', () => {
+// The hooks are built into the browser tests' web build, over the simulated sides.
+describeOffAndroid('installHooks', () => {
   test("the simulated sides take the test's scenarios; mistyped ad scenario keys are dropped", () => {
     const globals: Partial<TestGlobals> = {
       __AD_SCENARIO__: { noFill: true, splashMs: 'long' as unknown as number },

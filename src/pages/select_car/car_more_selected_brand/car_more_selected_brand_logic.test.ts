@@ -1,6 +1,7 @@
 import { openMemoryStore } from '../../../../test/memory_preferences';
 import { PageKeys, type MoreConditionalSelectionTarget } from '../../../common/page_keys';
 import { Controller } from '../../../core/controller';
+import { Nav } from '../../../core/navigation';
 import { Registry } from '../../../core/registry';
 import { BrandModel } from '../../../model/brand_model';
 import { setLoggingEnabled } from '../../../utils/log_util';
@@ -37,12 +38,18 @@ function cache(fails = false): BrandSource & { brandList: BrandModel[] } {
   return source;
 }
 
+let back: jest.SpyInstance;
+
 beforeEach(async () => {
   setLoggingEnabled(false);
   await openMemoryStore();
+  back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
 });
 
-afterEach(() => Registry.reset());
+afterEach(() => {
+  Registry.reset();
+  back.mockRestore();
+});
 
 async function opened(chosen: BrandModel[], source = cache()) {
   const more = Registry.put(new FakeMore(chosen), { as: PageKeys.moreConditionalSelection });
@@ -88,6 +95,7 @@ describe('CarMoreSelectedBrandLogic', () => {
     logic.setupBrands();
     expect(more.carsFilter).toEqual([]);
     expect(logic.selectedBrands).toEqual([]);
+    expect(back).toHaveBeenCalledTimes(1);
   });
 
   test('closing unticks every brand of the list, whichever way the page is left', async () => {
@@ -111,5 +119,6 @@ describe('CarMoreSelectedBrandLogic', () => {
     await Promise.resolve();
     logic.onBrandChanged(brand(2, '傲途'), true);
     expect(() => logic.setupBrands()).not.toThrow();
+    expect(back).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,6 +11,7 @@ import {
 import { openMemoryStore } from '../../../../test/memory_preferences';
 import { PageKeys, type ConditionalSelectionTarget } from '../../../common/page_keys';
 import { Controller } from '../../../core/controller';
+import { Nav } from '../../../core/navigation';
 import { Registry } from '../../../core/registry';
 import { BrandModel } from '../../../model/brand_model';
 import { CarCompositeModel } from '../../../model/car_composite_model';
@@ -41,6 +42,7 @@ class FakeSelection extends Controller implements ConditionalSelectionTarget {
 
 let sim: SimulatedAdNative;
 let saved: AdPluginTransport;
+let back: jest.SpyInstance;
 
 beforeEach(async () => {
   setLoggingEnabled(false);
@@ -51,12 +53,14 @@ beforeEach(async () => {
   AdPluginBinding.transport = sim;
   AdHubUtils.resetForTests();
   await AdHubUtils._getInstance().init();
+  back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   Registry.reset();
   sim.dispose();
   AdPluginBinding.transport = saved;
+  back.mockRestore();
 });
 
 /** A selection opened from `chip`, and the more-conditions page opened over it. */
@@ -114,6 +118,7 @@ describe('MoreConditionalCarSelectionLogic', () => {
     logic.getResultFilters();
     expect(selection.requests).toBe(1);
     expect(filter.parameters).toEqual(before);
+    expect(back).toHaveBeenCalledTimes(1);
   });
 
   test('a pick, a single-choice pick and brands reach the selection on "确定选择"', () => {
@@ -169,6 +174,7 @@ describe('MoreConditionalCarSelectionLogic', () => {
     expect(logic.tabs).toEqual([]);
     expect(() => logic.getResultFilters()).not.toThrow();
     expect(logic.updateFilter.brands).toEqual([]);
+    expect(back).toHaveBeenCalledTimes(1);
   });
 
   test('without shared tabs the page loads its own, which become the shared ones', async () => {
