@@ -73,6 +73,23 @@ export async function openSelection(
   );
 }
 
+/**
+ * Waits until every open page has had its first frame, so that what a page asks for then (an
+ * entry interstitial, say) has been asked for.
+ */
+export async function firstFramesDone(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => (globalThis as unknown as TestGlobals).__chitu.firstFramesDone()),
+    )
+    .toBe(true);
+}
+
+/** How many overlay entries (dialogs, sheets, pop views) are open. */
+export function overlays(page: Page): Promise<number> {
+  return page.evaluate(() => (globalThis as unknown as TestGlobals).__chitu.overlays());
+}
+
 /** The system back key. */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => (globalThis as unknown as TestGlobals).__chitu.pressBack());
@@ -121,7 +138,9 @@ export function watchPageErrors(page: Page, into: string[] = []): string[] {
 /**
  * Gets the ad stand-ins out of the way, as a person closing them would: closes every interstitial
  * on screen or waiting and goes through the home tab's start tasks (their interstitials, and the
- * consent dialog when consent is still missing) until all of them have completed.
+ * consent dialog when consent is still missing) until all of them have completed. It also waits
+ * until every open page has had its first frame: a page may ask for its entry interstitial only
+ * then.
  */
 export async function closeStandIns(page: Page): Promise<void> {
   await expect
@@ -144,7 +163,11 @@ export async function closeStandIns(page: Page): Promise<void> {
         }
         return page.evaluate(() => {
           const app = globalThis as unknown as TestGlobals;
-          return app.__chitu.startFlowDone() && app.__AD_SIM__.current === undefined;
+          return (
+            app.__chitu.firstFramesDone() &&
+            app.__chitu.startFlowDone() &&
+            app.__AD_SIM__.current === undefined
+          );
         });
       },
       { timeout: 20_000, intervals: [50, 100, 200] },

@@ -5,6 +5,7 @@
 import { StartFlowController } from '../../ad_business/start_flow/start_flow_controller';
 import { PageKeys } from '../../common/page_keys';
 import { Nav } from '../../core/navigation';
+import { Overlays } from '../../core/overlay/overlay_store';
 import { Registry } from '../../core/registry';
 import { carHomeFilters, newEnergyHomeFilters } from '../../model/car_home_filters';
 import { CarModel } from '../../model/car_model';
@@ -88,6 +89,13 @@ export function createTestHooks() {
       const home = Registry.maybeFind(PageKeys.home);
       return !(home instanceof StartFlowController) || home.isFlowDone;
     },
+    /**
+     * Every registered controller has had its first frame: the requests a page makes in
+     * `onReady` (an entry interstitial among them) have been made.
+     */
+    firstFramesDone: (): boolean => Registry.controllers.every((c) => !c.awaitingFirstFrame),
+    /** How many overlay entries (dialogs, sheets, pop views) are open. */
+    overlays: (): number => Overlays.entries.length,
     /** Opens the lists' harness; its code (and the lists') is fetched on first use. */
     openRefreshListHarness: (kind?: RefreshHarnessKind): void => {
       void import('./refresh_list_harness').then((m) =>
