@@ -1,18 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import {
-  closeStandIns,
-  exitCode,
-  pressBack,
-  push,
-  quickLaunch,
-  resetStandIn,
-  setAdScenario,
-  stack,
-  stored,
-  watchPageErrors,
-  type TestGlobals,
-} from './support';
+import { expect, test } from './fixtures';
+import { exitCode, pressBack, push, stack, stored, type TestGlobals } from './support';
 
 const policyPath = '/policy?appId=778&aliasCode=002';
 
@@ -25,27 +14,12 @@ async function interstitialRequests(page: Page): Promise<number> {
   );
 }
 
-/** A fresh launch that the start flow takes to "/main". */
-async function launch(page: Page, errors: string[]): Promise<void> {
-  watchPageErrors(page, errors);
-  await setAdScenario(page, quickLaunch);
-  await page.goto('/');
-  await expect(page.getByTestId('page-/main')).toBeVisible({ timeout: 20_000 });
-  await expect.poll(() => stack(page)).toEqual(['/main']);
-  await closeStandIns(page);
-}
-
-// Every test starts from a stand-in without faults, accounts or logged requests.
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-
 test.describe('main frame', () => {
   test('the first visit of 排行榜, 新能源 and 我的 shows one interstitial each, later visits none', async ({
     page,
+    launch,
   }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+    await launch();
     await expect(page.getByTestId('main-tab-page-0')).toBeVisible();
     await expect(page.getByTestId('main-bottom-bar')).toContainText('首页');
 
@@ -76,23 +50,19 @@ test.describe('main frame', () => {
 
     await page.getByTestId('main-tab-0').click();
     await page.screenshot({ path: 'e2e/.artifacts/main_frame.png' });
-    expect(errors).toEqual([]);
   });
 
-  test('a second back press within 1 s ends the app', async ({ page }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+  test('a second back press within 1 s ends the app', async ({ page, launch }) => {
+    await launch();
     await pressBack(page);
     await expect(page.getByTestId('text-toast')).toHaveText('再按一次退出程序');
     await pressBack(page);
     await expect.poll(() => exitCode(page)).toBe(0);
     await expect(page.getByTestId('app-ended')).toBeVisible();
-    expect(errors).toEqual([]);
   });
 
-  test('a second back press after more than 1 s shows the hint again', async ({ page }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+  test('a second back press after more than 1 s shows the hint again', async ({ page, launch }) => {
+    await launch();
     const hint = page.getByTestId('text-toast');
     await pressBack(page);
     await expect(hint).toHaveText('再按一次退出程序');
@@ -103,7 +73,6 @@ test.describe('main frame', () => {
     await page.waitForTimeout(200);
     expect(await exitCode(page)).toBe(undefined);
     expect(await stack(page)).toEqual(['/main']);
-    expect(errors).toEqual([]);
   });
 });
 
@@ -111,9 +80,9 @@ test.describe('web view', () => {
   test("the bar takes the policy page's title; the back arrow leaves the page", async ({
     page,
     baseURL,
+    launch,
   }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+    await launch();
     await push(page, '/webView', { webUrl: `${baseURL}${policyPath}` });
     await expect(page.getByTestId('page-/webView')).toBeVisible();
     await expect(page.getByTestId('web-view-title')).toHaveText('隐私政策');
@@ -122,12 +91,10 @@ test.describe('web view', () => {
     await page.screenshot({ path: 'e2e/.artifacts/web_view.png' });
     await page.getByTestId('web-view-bar-back').click();
     await expect.poll(() => stack(page)).toEqual(['/main']);
-    expect(errors).toEqual([]);
   });
 
-  test('with "showTitle" false the caller\'s title stays', async ({ page, baseURL }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+  test('with "showTitle" false the caller\'s title stays', async ({ page, baseURL, launch }) => {
+    await launch();
     await push(page, '/webView', {
       webUrl: `${baseURL}/service?appId=778&aliasCode=002`,
       title: '服务条款',
@@ -136,15 +103,14 @@ test.describe('web view', () => {
     const frame = page.frameLocator('[data-testid="web-view-frame"]');
     await expect(frame.locator('h1')).toHaveText('用户服务协议');
     await expect(page.getByTestId('web-view-title')).toHaveText('服务条款');
-    expect(errors).toEqual([]);
   });
 
   test('the page in the frame cannot reach the app: not its storage, its page or its window', async ({
     page,
     baseURL,
+    launch,
   }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+    await launch();
     await push(page, '/webView', { webUrl: `${baseURL}${policyPath}` });
     // The title still follows the page, announced across the sandbox.
     await expect(page.getByTestId('web-view-title')).toHaveText('隐私政策');
@@ -166,7 +132,6 @@ test.describe('web view', () => {
       };
     });
     expect(reach).toEqual({ appStorage: 'blocked', appPage: 'blocked', ownStorage: 'blocked' });
-    expect(errors).toEqual([]);
 
     // Neither a javascript: link nor a push of the app's window reaches the app. A link to
     // another page then loads inside the frame, and the bar follows it.
@@ -191,9 +156,8 @@ test.describe('web view', () => {
     expect(await stack(page)).toEqual(['/main', '/webView']);
   });
 
-  test('an address that is not http or https is not loaded', async ({ page }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+  test('an address that is not http or https is not loaded', async ({ page, launch }) => {
+    await launch();
     for (const webUrl of ['javascript:alert(document.domain)', 'file:///etc/passwd']) {
       await push(page, '/webView', { webUrl, title: '协议' });
       await expect(page.getByTestId('page-/webView')).toBeVisible();
@@ -202,6 +166,5 @@ test.describe('web view', () => {
       await page.getByTestId('web-view-bar-back').click();
       await expect.poll(() => stack(page)).toEqual(['/main']);
     }
-    expect(errors).toEqual([]);
   });
 });

@@ -1,13 +1,7 @@
-import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 
-import {
-  closeStandIns,
-  quickLaunch,
-  setAdScenario,
-  stack,
-  watchErrors,
-  type TestGlobals,
-} from './support';
+import { expect, test, type Launch } from './fixtures';
+import { watchErrors, type TestGlobals } from './support';
 
 // Each run launches the app afresh; none should come near the global time-out.
 test.describe.configure({ timeout: 30_000 });
@@ -18,12 +12,8 @@ const footerHoldMs = 300;
 const answerMs = 800;
 
 /** Launches the app to "/main", clears the launch's ad stand-ins and opens the list panel. */
-async function openHarness(page: Page, kind: 'pull' | 'custom'): Promise<void> {
-  await setAdScenario(page, quickLaunch);
-  await page.goto('/');
-  await page.waitForFunction(() => (globalThis as Partial<TestGlobals>).__chitu !== undefined);
-  await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(['/main']);
-  await closeStandIns(page);
+async function openHarness(page: Page, launch: Launch, kind: 'pull' | 'custom'): Promise<void> {
+  await launch();
   await page.evaluate(
     (k) => (globalThis as unknown as TestGlobals).__chitu.openRefreshListHarness(k),
     kind,
@@ -89,9 +79,10 @@ async function top(locator: Locator): Promise<number> {
 test.describe('PullRefresh on the web build', () => {
   test('a mouse pull refreshes page 1; scrolling to the end loads the next pages', async ({
     page,
+    launch,
   }) => {
     const errors = watchErrors(page);
-    await openHarness(page, 'pull');
+    await openHarness(page, launch, 'pull');
     const list = page.getByTestId('harness-list-list');
     const header = page.getByTestId('harness-list-header-text');
     const footer = page.getByTestId('harness-list-footer-text');
@@ -142,10 +133,10 @@ test.describe('PullRefresh on the web build', () => {
     expect(errors).toEqual([]);
   });
 
-  test('touch drags pull the header and scroll the list to its end', async ({ page }) => {
+  test('touch drags pull the header and scroll the list to its end', async ({ page, launch }) => {
     test.skip(!test.info().project.use.hasTouch, 'needs touch input');
     const errors = watchErrors(page);
-    await openHarness(page, 'pull');
+    await openHarness(page, launch, 'pull');
     const cdp = await page.context().newCDPSession(page);
     const list = page.getByTestId('harness-list-list');
     const header = page.getByTestId('harness-list-header-text');
@@ -168,9 +159,9 @@ test.describe('PullRefresh on the web build', () => {
 });
 
 test.describe('RefreshList with the circular header and the text footer', () => {
-  test('loads to the end of the data, and a refresh opens it again', async ({ page }) => {
+  test('loads to the end of the data, and a refresh opens it again', async ({ page, launch }) => {
     const errors = watchErrors(page);
-    await openHarness(page, 'custom');
+    await openHarness(page, launch, 'custom');
     const list = page.getByTestId('harness-custom-list');
     const footer = page.getByTestId('harness-custom-footer-text');
     const status = page.getByTestId('refresh-harness-status');

@@ -1,16 +1,14 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import {
   addFault,
-  clearFaults,
-  clearRequestLog,
   exitCode,
   loggedRequests,
   pressBack,
   setAdScenario,
   stack,
   stored,
-  watchPageErrors,
   type TestGlobals,
   type LoggedRequest,
 } from './support';
@@ -51,20 +49,10 @@ async function expectOnlyMain(page: Page) {
   await expect(page.getByTestId('page-/home')).toBeVisible();
 }
 
-test.beforeEach(async ({ request }) => {
-  await clearFaults(request);
-  await clearRequestLog(request);
-});
-
-test.afterEach(async ({ request }) => {
-  await clearFaults(request);
-});
-
 test('a fresh install asks for consent, shows the policy, registers the tourist and lands on /main', async ({
   page,
   request,
 }) => {
-  const errors = watchPageErrors(page);
   await page.goto('/');
 
   const dialog = page.getByTestId('privacy-dialog');
@@ -124,7 +112,6 @@ test('a fresh install asks for consent, shows the policy, registers the tourist 
   expect(sim.methods.filter((m) => m === 'showSplashAd')).toHaveLength(2);
   expect(sim.methods.indexOf('initAd')).toBeLessThan(sim.methods.indexOf('initAdForSplash'));
   expect(sim.steps).toEqual(['privacy', 'startHome', 'startHome']);
-  expect(errors).toEqual([]);
 });
 
 test('a second launch with consent stored goes straight through to /main', async ({
@@ -171,7 +158,6 @@ test('when the native half does not start, consent and the tourist still come, t
   page,
   request,
 }) => {
-  const errors = watchPageErrors(page);
   await setAdScenario(page, { replies: { initAd: false } });
   await page.goto('/');
   await expect(page.getByTestId('privacy-dialog')).toBeVisible();
@@ -186,7 +172,6 @@ test('when the native half does not start, consent and the tourist still come, t
   expect(sim.methods).not.toContain('initAdForSplash');
   expect(sim.methods).not.toContain('showSplashAd');
   expect(sim.steps).toEqual([]);
-  expect(errors).toEqual([]);
 });
 
 test('with the stand-in down at launch the app still reaches /main, showing the error', async ({

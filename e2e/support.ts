@@ -117,9 +117,13 @@ export function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => globalThis.localStorage.getItem(k), key);
 }
 
-/** Console errors, page errors and failed responses seen from now on. */
+/**
+ * Console errors, page errors and failed responses seen from now on, for tests that hold the app
+ * to no error at all (every test already fails on an uncaught page error, see `fixtures.ts`).
+ */
 export function watchErrors(page: Page): string[] {
-  const errors = watchPageErrors(page);
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
   page.on('console', (msg) => {
     if (msg.type() === 'error') errors.push(msg.text());
   });
@@ -127,12 +131,6 @@ export function watchErrors(page: Page): string[] {
     if (res.status() >= 400) errors.push(`${res.status()} ${res.url()}`);
   });
   return errors;
-}
-
-/** Uncaught page errors seen from now on, added to `into`. */
-export function watchPageErrors(page: Page, into: string[] = []): string[] {
-  page.on('pageerror', (err) => into.push(err.message));
-  return into;
 }
 
 /**
