@@ -25,15 +25,15 @@ async function openBeichen(page: Page): Promise<void> {
   await closeStandIns(page);
 }
 
-/** The series names the list shows, in order. */
-async function shown(page: Page): Promise<string[]> {
-  const cells = page.getByTestId('brand-intro-series');
-  const count = await cells.count();
-  const names: string[] = [];
-  for (let i = 0; i < count; i++) {
-    names.push((await cells.nth(i).getByTestId('car-info-cell').innerText()).split('\n')[0]);
-  }
-  return names;
+/**
+ * The series names the list shows, in order, read in one go: a new list may replace the rows at
+ * any moment, so they are not read one by one.
+ */
+function shown(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('brand-intro-series')
+    .getByTestId('car-info-cell')
+    .evaluateAll((cells) => cells.map((cell) => (cell as HTMLElement).innerText.split('\n')[0]));
 }
 
 /** The last list request's values, as the stand-in read them. */
