@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { exitCode, pressBack, push, stack, stored, type TestGlobals } from './support';
+import {
+  exitCode,
+  firstFramesDone,
+  pressBack,
+  push,
+  stack,
+  stored,
+  type TestGlobals,
+} from './support';
 
 const policyPath = '/policy?appId=778&aliasCode=002';
 
@@ -43,8 +51,8 @@ test.describe('main frame', () => {
       await page.getByTestId(`main-tab-${tab}`).click();
       await expect(page.getByTestId(`main-tab-page-${tab}`)).toBeVisible();
     }
-    // Give a late request the time to show up.
-    await page.waitForTimeout(300);
+    // A page asks for its entry interstitial in its first frame at the latest.
+    await firstFramesDone(page);
     expect(await interstitialRequests(page)).toBe(after);
     await expect(page.getByTestId('sim-interstitial')).toHaveCount(0);
 
@@ -68,9 +76,9 @@ test.describe('main frame', () => {
     await expect(hint).toHaveText('再按一次退出程序');
     // The hint goes after 2 s, well past the 1 s window; the next press must bring it back.
     await expect(hint).toBeHidden({ timeout: 5_000 });
+    // The press that shows the hint is the one that decided to stay.
     await pressBack(page);
     await expect(hint).toHaveText('再按一次退出程序');
-    await page.waitForTimeout(200);
     expect(await exitCode(page)).toBe(undefined);
     expect(await stack(page)).toEqual(['/main']);
   });
