@@ -12,6 +12,7 @@ import { CarModel } from '../../model/car_model';
 import { VehicleModel } from '../../model/vehicle_model';
 import { HttpExtension } from '../../network/http_extension';
 import { cellTextStats } from '../../pages/car_configuration/cell_text';
+import { AppPages } from '../../routes/app_pages';
 import type { RouteArgs } from '../../routes/route_args';
 import { Routes, type RouteName } from '../../routes/route_names';
 import { SpUtil } from '../../utils/sp_util';
@@ -94,6 +95,8 @@ export function createTestHooks() {
      * `onReady` (an entry interstitial among them) have been made.
      */
     firstFramesDone: (): boolean => Registry.controllers.every((c) => !c.awaitingFirstFrame),
+    /** Every route's page code has loaded (the start preloads them all once "/main" is open). */
+    pagesLoaded: (): boolean => AppPages.names.every((name) => AppPages.loaded(name) !== undefined),
     /** How many overlay entries (dialogs, sheets, pop views) are open. */
     overlays: (): number => Overlays.entries.length,
     /** Opens the lists' harness; its code (and the lists') is fetched on first use. */
