@@ -39,15 +39,24 @@ export interface LaunchOptions {
 export type Launch = (options?: LaunchOptions) => Promise<void>;
 
 interface Fixtures {
+  /** The stand-in, reset before the test. */
+  standIn: void;
   /** Uncaught page errors seen so far; the test fails at its end when there is any. */
   pageErrors: string[];
   launch: Launch;
 }
 
 export const test = base.extend<Fixtures>({
-  pageErrors: [
-    async ({ page, request }, provide) => {
+  standIn: [
+    async ({ request }, provide) => {
       await resetStandIn(request);
+      await provide();
+    },
+    { auto: true },
+  ],
+
+  pageErrors: [
+    async ({ page }, provide) => {
       const errors: string[] = [];
       page.on('pageerror', (err) => errors.push(err.message));
       await provide(errors);
