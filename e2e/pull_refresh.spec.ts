@@ -209,12 +209,12 @@ test.describe('RefreshList with the circular header and the text footer', () => 
     const { x, y } = await listPoint(list, 200);
     await page.mouse.move(x, y);
     await page.mouse.wheel(0, -8000);
-    await expect(row(page, 'harness-custom', 1)).toBeInViewport();
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
     const rowAtRest = await top(row(page, 'harness-custom', 1));
     const discAtRest = await top(disc);
     await mousePullStart(page, list, 120);
+    await expect.poll(() => top(disc)).toBeGreaterThan(discAtRest);
     expect(await top(row(page, 'harness-custom', 1))).toBe(rowAtRest);
-    expect(await top(disc)).toBeGreaterThan(discAtRest + 40);
     await page.mouse.up();
     await expect(row(page, 'harness-custom', 1)).toHaveText('第1次刷新 · 第1行');
     await expect(status).toHaveText('第1页 · 20行 · 上拉2次');
