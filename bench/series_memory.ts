@@ -2,13 +2,15 @@
  * Memory of the series page: opens a series page and closes it 50 times in the browser tests'
  * web build (dist-e2e/, which has their hooks) in Chromium, and compares the JS heap after
  * garbage collection after the 50th close with that after the 5th. A closed page that keeps its
- * controller, a listener, a timer or an image alive makes the heap grow with every visit.
+ * controller, a listener, a timer or an image alive makes the heap grow with every visit. The
+ * visits begin once the start has settled (see `settleStart`), so that what the start still
+ * allocates is not counted as growth.
  *
  *   npm run build:e2e && npm run bench:series
  *
  * BENCH_PORT (default 8851) is the port served on; exits with 1 when the heap grew by 10 % or more.
  */
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type CDPSession, type Page, type Request } from 'playwright-core';
 
 import type { TestGlobals } from '../src/platform/test_hooks/types';
 import { startStandin } from '../standin/src/server';
@@ -18,6 +20,8 @@ import path from 'node:path';
 const visits = Number(process.env.BENCH_VISITS ?? 50);
 const baselineVisit = 5;
 const allowedGrowth = 0.1;
+/** Two heap reads this close (as a share) count as the same: the app has stopped allocating. */
+const settledWithin = 0.005;
 /** The showcase series: 60 specs. */
 const series = { uuid: 3002, name: '逐光' };
 
@@ -30,6 +34,65 @@ async function closeInterstitials(page: Page): Promise<void> {
       /* next */
     }
   });
+}
+
+/**
+ * Waits until the start is over, closing its interstitials as they come: the home tab's start
+ * tasks have completed, no ad is up, every page has had its first frame, every page's code has
+ * been preloaded, every feed ad has loaded, and no request of the page is on its way.
+ */
+async function settleStart(page: Page): Promise<void> {
+  const inFlight = new Set<Request>();
+  /** Wakes the wait below when a request ends. */
+  let wake: (() => void) | undefined;
+  const onRequest = (r: Request) => inFlight.add(r);
+  const onDone = (r: Request) => {
+    inFlight.delete(r);
+    wake?.();
+  };
+  page.on('request', onRequest);
+  page.on('requestfinished', onDone);
+  page.on('requestfailed', onDone);
+  const deadline = Date.now() + 30_000;
+  try {
+    for (;;) {
+      await page.waitForFunction(
+        () => {
+          const app = globalThis as Hooks;
+          const sim = app.__AD_SIM__;
+          while (sim?.closeInterstitial()) {
+            /* next */
+          }
+          const hooks = app.__chitu;
+          return (
+            hooks !== undefined &&
+            hooks.startFlowDone() &&
+            hooks.firstFramesDone() &&
+            hooks.pagesLoaded() &&
+            sim !== undefined &&
+            sim.current === undefined &&
+            sim.feedViews.every((view) => view.loaded)
+          );
+        },
+        undefined,
+        { polling: 50, timeout: Math.max(deadline - Date.now(), 1) },
+      );
+      if (inFlight.size === 0) return;
+      const left = deadline - Date.now();
+      if (left <= 0) throw new Error('the start did not settle within 30 s');
+      let timer: NodeJS.Timeout | undefined;
+      await new Promise<void>((resolve) => {
+        wake = resolve;
+        timer = setTimeout(resolve, left);
+      });
+      clearTimeout(timer);
+      wake = undefined;
+    }
+  } finally {
+    page.off('request', onRequest);
+    page.off('requestfinished', onDone);
+    page.off('requestfailed', onDone);
+  }
 }
 
 async function waitForStack(page: Page, expected: string[]): Promise<void> {
@@ -93,6 +156,21 @@ async function heapAfterGc(page: Page, cdp: CDPSession): Promise<Heap> {
   return { used: usage.usedSize, objects: await objectBytes(cdp) };
 }
 
+/**
+ * Reads the heap after garbage collection until two reads in a row agree within `settledWithin`:
+ * what the start left to do (the lists drawing their next rows, say) has been done, and the heap
+ * profiler's own first-read allocations are behind. Gives the last read.
+ */
+async function settledHeap(page: Page, cdp: CDPSession): Promise<Heap> {
+  let last = await heapAfterGc(page, cdp);
+  for (let read = 2; read <= 20; read++) {
+    const next = await heapAfterGc(page, cdp);
+    if (Math.abs(next.objects - last.objects) <= last.objects * settledWithin) return next;
+    last = next;
+  }
+  throw new Error('the heap did not settle after the start');
+}
+
 async function visit(page: Page): Promise<void> {
   await page.evaluate(
     (record) => (globalThis as Hooks).__chitu?.pushWith('/car_series_detail', { carModel: record }),
@@ -128,6 +206,8 @@ async function main(): Promise<void> {
       hasTouch: true,
     });
     await context.addInitScript(() => {
+      // Someone who agreed to the privacy terms before: the start asks nothing of them.
+      globalThis.localStorage.setItem('privacy_status', 'true');
       (globalThis as { __AD_SCENARIO__?: unknown }).__AD_SCENARIO__ = {
         consentNeeded: false,
         splashMs: 50,
@@ -138,7 +218,8 @@ async function main(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     await page.goto(`${server.url}/`);
     await waitForStack(page, ['/main']);
-    await closeInterstitials(page);
+    await settleStart(page);
+    const settled = await settledHeap(page, cdp);
 
     let baseline: Heap = { used: 0, objects: 0 };
     const started = Date.now();
@@ -149,7 +230,9 @@ async function main(): Promise<void> {
     const final = await heapAfterGc(page, cdp);
     const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
-    console.log(`series page opened and closed ${visits} times in ${seconds} s, after GC:`);
+    console.log(
+      `the start settled with ${mb(settled.objects)} of app objects after GC; series page opened and closed ${visits} times in ${seconds} s, after GC:`,
+    );
     const rows: [string, number, number][] = [
       ['JS heap', baseline.used, final.used],
       ['app objects', baseline.objects, final.objects],

@@ -1,31 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import {
-  addFault,
-  closeStandIns,
-  loggedRequests,
-  pushWith,
-  quickLaunch,
-  resetStandIn,
-  setAdScenario,
-  stack,
-  stored,
-  watchPageErrors,
-} from './support';
+import { expect, test } from './fixtures';
+import { addFault, closeStandIns, loggedRequests, pushWith, stack, stored } from './support';
 
 const artifacts = 'e2e/.artifacts';
 const phone = '13800138000';
 const smsCode = '123456';
-
-/** A fresh launch that the start flow takes to "/main". */
-async function launch(page: Page, errors: string[]): Promise<void> {
-  watchPageErrors(page, errors);
-  await setAdScenario(page, quickLaunch);
-  await page.goto('/');
-  await expect(page.getByTestId('page-/main')).toBeVisible({ timeout: 20_000 });
-  await expect.poll(() => stack(page)).toEqual(['/main']);
-  await closeStandIns(page);
-}
 
 /** The 我的 tab, past its first-visit interstitial. */
 async function openMineTab(page: Page): Promise<void> {
@@ -76,17 +56,13 @@ async function openFromMenu(page: Page, entry: string, route: string): Promise<v
   await closeStandIns(page);
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-
 test.describe('account', () => {
   test('log in with a phone number and the SMS code, then log out back to the tourist', async ({
     page,
     request,
+    launch,
   }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+    await launch();
     const touristToken = await storedToken(page);
     await openMineTab(page);
     await expect(page.getByTestId('mine-name')).toHaveText('一键登录');
@@ -121,12 +97,10 @@ test.describe('account', () => {
     // The record is kept as the JSON text of its JSON text.
     const user = JSON.parse(JSON.parse((await stored(page, 'user_info')) ?? '""') as string);
     expect(user).toMatchObject({ login_type: 1 });
-    expect(errors).toEqual([]);
   });
 
-  test('the login page asks for the agreement before a login', async ({ page }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+  test('the login page asks for the agreement before a login', async ({ page, launch }) => {
+    await launch();
     await openMineTab(page);
     await page.getByText('一键登录').click();
     await page.getByPlaceholder('请输入您的手机号').fill(phone);
@@ -142,27 +116,24 @@ test.describe('account', () => {
     await page.getByText('同意并继续').click();
     await expect.poll(() => stack(page)).toEqual(['/main']);
     await expect(page.getByTestId('mine-name')).toHaveText('用户8000');
-    expect(errors).toEqual([]);
   });
 
-  test('WeChat login through the simulated SDK', async ({ page }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+  test('WeChat login through the simulated SDK', async ({ page, launch }) => {
+    await launch();
     await openMineTab(page);
     await page.getByText('一键登录').click();
     await page.getByRole('checkbox').click();
     await page.getByText('微信登录').click();
     await expect.poll(() => stack(page)).toEqual(['/main']);
     await expect(page.getByTestId('mine-name')).toHaveText(/^微信用户\d+$/);
-    expect(errors).toEqual([]);
   });
 
   test('deleting the account waits out the countdown and lands on a new tourist', async ({
     page,
     request,
+    launch,
   }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+    await launch();
     await openMineTab(page);
     await logIn(page);
     await page.getByText('用户8000').click();
@@ -187,14 +158,15 @@ test.describe('account', () => {
     await page.getByRole('checkbox').click();
     await page.getByText('登录/注册').click();
     await expect(page.getByTestId('mine-name')).toHaveText('用户8000');
-    expect(errors).toEqual([]);
   });
 });
 
 test.describe('collection and tracks', () => {
-  test('collect a series, find it in my collection, and remove it there', async ({ page }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+  test('collect a series, find it in my collection, and remove it there', async ({
+    page,
+    launch,
+  }) => {
+    await launch();
     await openMineTab(page);
     await logIn(page);
 
@@ -236,14 +208,13 @@ test.describe('collection and tracks', () => {
     await expect(page.getByText('删除成功')).toBeVisible();
     await expect(page.getByText('暂无收藏历史')).toBeVisible();
     await page.screenshot({ path: `${artifacts}/my_collection_empty.png` });
-    expect(errors).toEqual([]);
   });
 
   test('browse two series and find them in my tracks, newest first; clear them', async ({
     page,
+    launch,
   }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+    await launch();
     await openSeries(page, yidong);
     await page.getByTestId('series-back').click();
     await openSeries(page, zhuguang);
@@ -272,15 +243,14 @@ test.describe('collection and tracks', () => {
     await expect(page.getByText('暂无浏览历史')).toBeVisible();
     await expect(page.getByText('清空', { exact: true })).toHaveCount(0);
     await page.screenshot({ path: `${artifacts}/my_tracks_empty.png` });
-    expect(errors).toEqual([]);
   });
 
   test('a failed first load of my tracks can be loaded again by a tap', async ({
     page,
     request,
+    launch,
   }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+    await launch();
     await openSeries(page, yidong);
     await page.getByTestId('series-back').click();
     await openMineTab(page);
@@ -289,14 +259,15 @@ test.describe('collection and tracks', () => {
     await expect(page.getByText('加载失败')).toBeVisible();
     await page.getByText('点击重新加载').click();
     await expect(page.locator('[data-testid^="tracks-row-"]')).toHaveCount(1);
-    expect(errors).toEqual([]);
   });
 });
 
 test.describe('contact service, feedback and about', () => {
-  test('the contact-service QR code is saved after the storage permission', async ({ page }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+  test('the contact-service QR code is saved after the storage permission', async ({
+    page,
+    launch,
+  }) => {
+    await launch();
     await openMineTab(page);
     await page.getByText('联系客服', { exact: true }).click();
     await expect(page.getByText('联系我们')).toBeVisible();
@@ -312,12 +283,10 @@ test.describe('contact service, feedback and about', () => {
     await expect(page.getByText('保存成功')).toBeVisible();
     await expect(page.getByText('存储权限使用说明')).toHaveCount(0);
     await expect(page.getByText('联系我们')).toHaveCount(0);
-    expect(errors).toEqual([]);
   });
 
-  test('send feedback with an e-mail address as the contact', async ({ page, request }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+  test('send feedback with an e-mail address as the contact', async ({ page, request, launch }) => {
+    await launch();
     await openMineTab(page);
     await page.getByText('意见反馈', { exact: true }).click();
     await expect(page.getByTestId('page-/feedback')).toBeVisible();
@@ -338,12 +307,13 @@ test.describe('contact service, feedback and about', () => {
     expect(state.feedback).toEqual([
       expect.objectContaining({ intro: '希望增加车型对比的导出功能', mobile: 'driver@example.cn' }),
     ]);
-    expect(errors).toEqual([]);
   });
 
-  test('the about page: name, version line, agreements and the records lines', async ({ page }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+  test('the about page: name, version line, agreements and the records lines', async ({
+    page,
+    launch,
+  }) => {
+    await launch();
     await openMineTab(page);
     await page.getByText('关于我们', { exact: true }).click();
     await expect(page.getByTestId('page-/about_us')).toBeVisible();
@@ -366,6 +336,5 @@ test.describe('contact service, feedback and about', () => {
       'src',
       'https://beian.miit.gov.cn/',
     );
-    expect(errors).toEqual([]);
   });
 });

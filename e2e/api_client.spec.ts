@@ -1,15 +1,12 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
 import type { FaultKind } from '../standin/src/faults';
+import { expect, test } from './fixtures';
 import {
   addFault,
   clearFaults,
-  clearRequestLog,
-  closeStandIns,
   loggedRequests,
   post,
-  quickLaunch,
-  setAdScenario,
   stack,
   stored,
   type LoggedRequest,
@@ -17,34 +14,17 @@ import {
 
 const brandList = '/car/getBrandList';
 
-/** A launch the native half lets straight through to "/main". */
-async function launch(page: Page): Promise<void> {
-  await setAdScenario(page, { ...quickLaunch, interstitialAutoCloseMs: 50 });
-  await page.goto('/');
-  await expect.poll(() => stack(page), { timeout: 20_000 }).toEqual(['/main']);
-  // The home tab's start tasks store what they store before a test looks at the store.
-  await closeStandIns(page);
-}
-
 async function lastRequest(request: APIRequestContext, path: string): Promise<LoggedRequest> {
   const requests = await loggedRequests(request, path);
   return requests[requests.length - 1];
 }
 
-test.beforeEach(async ({ request }) => {
-  await clearFaults(request);
-  await clearRequestLog(request);
-});
-
-test.afterAll(async ({ request }) => {
-  await clearFaults(request);
-});
-
 test('a call made from the app reaches the stand-in in the wire format', async ({
   page,
   request,
+  launch,
 }) => {
-  await launch(page);
+  await launch({ scenario: { interstitialAutoCloseMs: 50 } });
   const reply = await post(page, brandList, { energytype: 1, keyword: '', extra: null });
   expect(reply.isSuccess).toBe(true);
   expect(Array.isArray(reply.data) || typeof reply.data === 'object').toBe(true);
@@ -81,8 +61,8 @@ const faults: [label: string, fault: FaultKind, code: string][] = [
 
 test.describe('bad replies never break the app', () => {
   for (const [label, fault, code] of faults)
-    test(label, async ({ page, request }) => {
-      await launch(page);
+    test(label, async ({ page, request, launch }) => {
+      await launch({ scenario: { interstitialAutoCloseMs: 50 } });
       const before = await page.evaluate(() => ({ ...localStorage }));
       await addFault(request, { path: brandList, fault });
 

@@ -1,11 +1,5 @@
-import { expect, test } from '@playwright/test';
-
-import { push, resetStandIn, stack, watchErrors, type TestGlobals } from './support';
-
-// A fault left on by an earlier test would show up here as a failed request.
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
+import { expect, test } from './fixtures';
+import { push, stack, watchErrors, type TestGlobals } from './support';
 
 test('a fresh browser starts on /splash with the store open, and pushed routes get their arguments', async ({
   page,

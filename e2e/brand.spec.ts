@@ -1,31 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import {
-  addFault,
-  closeStandIns,
-  loggedRequests,
-  push,
-  quickLaunch,
-  resetStandIn,
-  routeResults,
-  setAdScenario,
-  stack,
-  watchPageErrors,
-} from './support';
-
-/** A fresh launch that the start flow takes to "/main". */
-async function launch(page: Page, errors: string[]): Promise<void> {
-  watchPageErrors(page, errors);
-  await setAdScenario(page, quickLaunch);
-  await page.goto('/');
-  await expect(page.getByTestId('page-/main')).toBeVisible({ timeout: 20_000 });
-  await expect.poll(() => stack(page)).toEqual(['/main']);
-  await closeStandIns(page);
-}
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
+import { expect, test } from './fixtures';
+import { addFault, loggedRequests, push, routeResults, stack } from './support';
 
 /** The top of the brand list's scroll area on screen. */
 async function listTop(page: Page): Promise<number> {
@@ -74,9 +50,9 @@ async function drag(
 test.describe('brand index', () => {
   test('a tap on the index bar puts the letter at the top; a brand opens the series picker', async ({
     page,
+    launch,
   }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+    await launch();
     await push(page, '/brand');
     const list = page.getByTestId('brand-list');
     await expect(page.getByTestId('page-/brand')).toContainText('品牌');
@@ -94,14 +70,13 @@ test.describe('brand index', () => {
 
     await list.getByText('松原').tap();
     await expect.poll(() => stack(page)).toEqual(['/main', '/brand', '/carContrast/car/list']);
-    expect(errors).toEqual([]);
   });
 
   test('a finger dragged down the index bar follows the letters and lands on the last one', async ({
     page,
+    launch,
   }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+    await launch();
     await push(page, '/brand');
     const bar = page.getByTestId('brand-list-index');
     await expect(page.getByTestId('brand-list').getByText('安驰')).toBeVisible();
@@ -122,14 +97,13 @@ test.describe('brand index', () => {
     const top = await listTop(page);
     await expect.poll(async () => (await header.boundingBox())?.y).toBeCloseTo(top, 0);
     await expect(page.getByTestId('brand-list').getByText('千帆')).toBeVisible();
-    expect(errors).toEqual([]);
   });
 
   test('in select-only mode a brand tap, or "选择全部品牌", hands the brand back; back hands nothing', async ({
     page,
+    launch,
   }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+    await launch();
     const list = page.getByTestId('brand-list');
 
     await push(page, '/brand', { onlySelectBrand: true });
@@ -152,27 +126,28 @@ test.describe('brand index', () => {
         { route: '/brand', result: expect.objectContaining({ name: '品牌', uuid: 0 }) },
         { route: '/brand', result: null },
       ]);
-    expect(errors).toEqual([]);
   });
 
-  test("opened from the home tab's 品牌 entry a brand opens its introduction", async ({ page }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+  test("opened from the home tab's 品牌 entry a brand opens its introduction", async ({
+    page,
+    launch,
+  }) => {
+    await launch();
     await push(page, '/brand', { goToBrandIntroduction: true });
     await page.getByTestId('brand-list').getByText('傲途').tap();
     await expect.poll(() => stack(page)).toEqual(['/main', '/brand', '/brand_introduction']);
-    expect(errors).toEqual([]);
   });
 
   test('a failed brand list leaves the slot and the index bar; the next opening loads it', async ({
     page,
     request,
+    launch,
   }) => {
     const errors: string[] = [];
     // The main frame fills both brand caches as it opens (the home tab's and the new-energy
     // tab's); those two fetches fail as well as the brand index's first.
     await addFault(request, { path: '/car/getBrandList', fault: 'http500', times: 3 });
-    await launch(page, errors);
+    await launch();
     await expect
       .poll(async () => (await loggedRequests(request, '/car/getBrandList')).length)
       .toBe(2);
@@ -191,9 +166,8 @@ test.describe('brand index', () => {
     expect(errors.filter((e) => !e.includes('500'))).toEqual([]);
   });
 
-  test('the index can be open twice, each with its own mode', async ({ page }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+  test('the index can be open twice, each with its own mode', async ({ page, launch }) => {
+    await launch();
     await push(page, '/brand', { goToBrandIntroduction: true });
     await expect(page.getByTestId('brand-list').getByText('安驰')).toBeVisible();
     await push(page, '/carContrast');
@@ -203,6 +177,5 @@ test.describe('brand index', () => {
     await expect
       .poll(() => stack(page))
       .toEqual(['/main', '/brand', '/carContrast', '/brand', '/carContrast/car/list']);
-    expect(errors).toEqual([]);
   });
 });

@@ -1,29 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import {
-  closeStandIns,
-  loggedRequests,
-  quickLaunch,
-  resetStandIn,
-  setAdScenario,
-  stack,
-  watchPageErrors,
-} from './support';
+import { expect, test } from './fixtures';
+import { closeStandIns, loggedRequests, stack } from './support';
 
 const artifacts = 'e2e/.artifacts';
 const seriesPath = '/car/getBrandCarList';
-
-/** A fresh launch of someone who agreed before, its start tasks gone through. */
-async function launch(page: Page, errors: string[]): Promise<void> {
-  watchPageErrors(page, errors);
-  await page.addInitScript(() => {
-    globalThis.localStorage.setItem('privacy_status', 'true');
-  });
-  await setAdScenario(page, quickLaunch);
-  await page.goto('/');
-  await expect.poll(() => stack(page), { timeout: 20_000 }).toEqual(['/main']);
-  await closeStandIns(page);
-}
 
 /** A finger tap where `locator` is drawn (the index letters let touches through to the bar). */
 async function tapAt(page: Page, locator: Locator): Promise<void> {
@@ -44,15 +25,15 @@ async function openBeichen(page: Page): Promise<void> {
   await closeStandIns(page);
 }
 
-/** The series names the list shows, in order. */
-async function shown(page: Page): Promise<string[]> {
-  const cells = page.getByTestId('brand-intro-series');
-  const count = await cells.count();
-  const names: string[] = [];
-  for (let i = 0; i < count; i++) {
-    names.push((await cells.nth(i).getByTestId('car-info-cell').innerText()).split('\n')[0]);
-  }
-  return names;
+/**
+ * The series names the list shows, in order, read in one go: a new list may replace the rows at
+ * any moment, so they are not read one by one.
+ */
+function shown(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('brand-intro-series')
+    .getByTestId('car-info-cell')
+    .evaluateAll((cells) => cells.map((cell) => (cell as HTMLElement).innerText.split('\n')[0]));
 }
 
 /** The last list request's values, as the stand-in read them. */
@@ -61,15 +42,11 @@ async function lastListQuery(page: Page): Promise<Record<string, string>> {
   return requests[requests.length - 1]?.params ?? {};
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-
 test('a brand’s introduction filters its series by level and manufacturer and orders them by price', async ({
   page,
+  launch,
 }) => {
-  const errors: string[] = [];
-  await launch(page, errors);
+  await launch({ consent: true });
   await openBeichen(page);
   const intro = page.getByTestId('page-/brand_introduction');
   await expect(page.getByTestId('brand-intro-title')).toContainText('北辰');
@@ -99,12 +76,10 @@ test('a brand’s introduction filters its series by level and manufacturer and 
   await intro.getByText('小型车', { exact: true }).click();
   await expect(intro.getByText('没有符合条件的结果')).toBeVisible();
   await page.screenshot({ path: `${artifacts}/brand_introduction_empty.png` });
-  expect(errors).toEqual([]);
 });
 
-test('品牌介绍 shows the brand’s text without asking for it again', async ({ page }) => {
-  const errors: string[] = [];
-  await launch(page, errors);
+test('品牌介绍 shows the brand’s text without asking for it again', async ({ page, launch }) => {
+  await launch({ consent: true });
   await openBeichen(page);
   await expect
     .poll(async () => (await loggedRequests(page.request, '/car/getBrandInfo')).length)
@@ -118,14 +93,13 @@ test('品牌介绍 shows the brand’s text without asking for it again', async 
   await page.screenshot({ path: `${artifacts}/brand_detail.png` });
   await detail.getByTestId('my-app-bar-back').click();
   await expect.poll(() => stack(page)).toEqual(['/main', '/brand_introduction']);
-  expect(errors).toEqual([]);
 });
 
 test('a series opened from the home brand list shows in the looked row back on the home tab', async ({
   page,
+  launch,
 }) => {
-  const errors: string[] = [];
-  await launch(page, errors);
+  await launch({ consent: true });
   const home = page.getByTestId('page-/home');
   await expect(home.getByTestId('looked-widget')).toHaveCount(0);
   await openBeichen(page);
@@ -163,5 +137,4 @@ test('a series opened from the home brand list shows in the looked row back on t
   await looked.scrollIntoViewIfNeeded();
   await expect(looked).toBeInViewport();
   await page.screenshot({ path: `${artifacts}/home_looked.png` });
-  expect(errors).toEqual([]);
 });

@@ -1,16 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import {
-  closeStandIns,
-  post,
-  push,
-  quickLaunch,
-  resetStandIn,
-  setAdScenario,
-  stack,
-  stored,
-  watchPageErrors,
-} from './support';
+import { expect, test } from './fixtures';
+import { post, push, stack, stored } from './support';
 
 interface Series {
   uuid: number;
@@ -20,20 +11,6 @@ interface Spec {
   uuid: number;
   name: string;
   price: string;
-}
-
-/** A fresh launch (or a reload) that the start flow takes to "/main". */
-async function launch(page: Page, errors: string[], reload = false): Promise<void> {
-  if (!reload) {
-    watchPageErrors(page, errors);
-    await setAdScenario(page, quickLaunch);
-    await page.goto('/');
-  } else {
-    await page.reload();
-  }
-  await expect(page.getByTestId('page-/main')).toBeVisible({ timeout: 20_000 });
-  await expect.poll(() => stack(page)).toEqual(['/main']);
-  await closeStandIns(page);
 }
 
 async function seriesOf(page: Page, brandUuid: number): Promise<Series[]> {
@@ -73,15 +50,11 @@ async function cardTitles(page: Page): Promise<string[]> {
 
 const title = (s: Series, v: Spec) => `${s.name} ${v.name}`;
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-
 test('build a comparison list of three, replace one, remove one, and find it again after a reload', async ({
   page,
+  launch,
 }) => {
-  const errors: string[] = [];
-  await launch(page, errors);
+  await launch();
   const [a, b, c] = [
     (await seriesOf(page, 101))[0],
     (await seriesOf(page, 103))[0],
@@ -147,7 +120,7 @@ test('build a comparison list of three, replace one, remove one, and find it aga
     .poll(async () => JSON.parse((await stored(page, 'pkCarListRecord')) ?? '[]').length)
     .toBe(2);
 
-  await launch(page, errors, true);
+  await launch();
   await push(page, '/carContrast');
   await expect(home.getByText('开始对比（2）')).toBeVisible();
   await expect
@@ -156,12 +129,10 @@ test('build a comparison list of three, replace one, remove one, and find it aga
 
   await home.getByText('开始对比（2）').tap();
   await expect.poll(() => stack(page)).toEqual(['/main', '/carContrast', '/car_configuration']);
-  expect(errors).toEqual([]);
 });
 
-test('"清空" empties the list at once, also the stored one', async ({ page }) => {
-  const errors: string[] = [];
-  await launch(page, errors);
+test('"清空" empties the list at once, also the stored one', async ({ page, launch }) => {
+  await launch();
   const series = (await seriesOf(page, 107))[0];
   const spec = (await specsOf(page, series.uuid))[0];
   await push(page, '/carContrast');
@@ -174,5 +145,4 @@ test('"清空" empties the list at once, also the stored one', async ({ page }) 
   await expect(home.getByText('开始对比（0）')).toBeVisible();
   await expect(page.getByTestId(/^contrast-card-/)).toHaveCount(0);
   await expect.poll(() => stored(page, 'pkCarListRecord')).toBe('[]');
-  expect(errors).toEqual([]);
 });

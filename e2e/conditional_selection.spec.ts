@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import {
   addFault,
   closeStandIns,
@@ -7,25 +8,12 @@ import {
   type LoggedRequest,
   openSelection,
   post,
-  quickLaunch,
-  resetStandIn,
-  setAdScenario,
   stack,
-  watchPageErrors,
 } from './support';
 
 const selectionPage = 'page-/select_car/conditional_car_selection';
 const morePage = 'page-/select_car/more_conditional_car_selection';
 const brandPage = 'page-/select_car/more_conditional_car_selection/brand';
-
-async function launch(page: Page, errors: string[]): Promise<void> {
-  watchPageErrors(page, errors);
-  await setAdScenario(page, quickLaunch);
-  await page.goto('/');
-  await expect(page.getByTestId('page-/main')).toBeVisible({ timeout: 20_000 });
-  await expect.poll(() => stack(page)).toEqual(['/main']);
-  await closeStandIns(page);
-}
 
 /** Opens the selection from a quick chip (or bare) and waits for its first page. */
 async function open(page: Page, chip?: string, table?: 'home' | 'newEnergy'): Promise<void> {
@@ -89,17 +77,13 @@ async function wheel(page: Page, list: Locator, dy: number): Promise<void> {
   await page.mouse.wheel(0, dy);
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-
 test.describe('conditional selection', () => {
   test('a quick chip opens the selection with its row pre-selected and the matching series', async ({
     page,
     request,
+    launch,
   }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+    await launch();
     await open(page, 'SUV');
     await expect(chip(page, 'levelid', 'SUV')).toHaveAttribute('aria-selected', 'true');
     await expect(chip(page, 'orderid', '智能排序')).toHaveAttribute('aria-selected', 'true');
@@ -132,15 +116,14 @@ test.describe('conditional selection', () => {
     await open(page);
     await expect(page.getByTestId('selection-more')).toHaveText('点击选择 更多条件 >');
     expect(await lastCondition(request)).toEqual({ orderid: '1' });
-    expect(errors).toEqual([]);
   });
 
   test('a row option and a drop-down child narrow the list; "重置" brings the defaults back', async ({
     page,
     request,
+    launch,
   }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+    await launch();
     await open(page);
     const all = await expectTitleFollows(page, request);
 
@@ -182,15 +165,14 @@ test.describe('conditional selection', () => {
     await expect(chip(page, 'levelid', '轿车')).toHaveAttribute('aria-selected', 'false');
     await expect(chip(page, 'orderid', '智能排序')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('selection-title')).toHaveText(`共有${all}款车系符合条件`);
-    expect(errors).toEqual([]);
   });
 
   test('the list pages on until a short page and shows the empty result', async ({
     page,
     request,
+    launch,
   }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+    await launch();
     await open(page, '新能源');
     const count = await expectTitleFollows(page, request);
     const pages = Math.ceil(count / 20);
@@ -217,15 +199,14 @@ test.describe('conditional selection', () => {
     await expect(page.getByText('没有符合条件的结果')).toBeVisible();
     await expect(page.getByTestId('selection-title')).toHaveText('共有0款车系符合条件');
     await page.screenshot({ path: 'e2e/.artifacts/selection-empty.png' });
-    expect(errors).toEqual([]);
   });
 
   test('a late reply to an earlier condition does not land in the list of a later one', async ({
     page,
     request,
+    launch,
   }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+    await launch();
     await open(page);
     const all = await expectTitleFollows(page, request);
     const firstPage = await post(page, '/car/getCarList', {
@@ -242,7 +223,6 @@ test.describe('conditional selection', () => {
     await expect.poll(async () => (await listRequests(request)).every((r) => r.status)).toBe(true);
     await expect(page.getByTestId('selection-title')).toHaveText(`共有${all}款车系符合条件`);
     await expect(page.getByTestId('selection-series').first()).toContainText(firstName);
-    expect(errors).toEqual([]);
   });
 });
 
@@ -250,9 +230,9 @@ test.describe('more conditions', () => {
   test('two brands from the multi-select and a tab option; confirm, and the list and count follow', async ({
     page,
     request,
+    launch,
   }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+    await launch();
     await open(page, 'SUV');
     await page.getByTestId('selection-more').click();
     await expect(page.getByTestId(morePage)).toBeVisible();
@@ -325,15 +305,14 @@ test.describe('more conditions', () => {
     await expect(page.getByTestId('selection-more')).toHaveText('点击选择 更多条件 >');
     await expect(chip(page, 'orderid', '智能排序')).toHaveAttribute('aria-selected', 'true');
     await expectTitleFollows(page, request);
-    expect(errors).toEqual([]);
   });
 
   test('leaving by the back arrow changes nothing; the tabs follow the pane', async ({
     page,
     request,
+    launch,
   }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+    await launch();
     await open(page, '价格低');
     await expect.poll(async () => (await listRequests(request)).length).toBe(1);
     await page.getByTestId('selection-more').click();
@@ -361,6 +340,5 @@ test.describe('more conditions', () => {
     if (!block || !top) throw new Error('the pane is not laid out');
     await wheel(page, pane, block.y - top.y + 5);
     await expect(tab(1)).toHaveAttribute('aria-selected', 'true');
-    expect(errors).toEqual([]);
   });
 });

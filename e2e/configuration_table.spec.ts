@@ -1,17 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import {
-  closeStandIns,
-  loggedRequests,
-  post,
-  pushWith,
-  quickLaunch,
-  resetStandIn,
-  setAdScenario,
-  stack,
-  stored,
-  watchPageErrors,
-} from './support';
+import { expect, test } from './fixtures';
+import { closeStandIns, loggedRequests, post, pushWith, stack, stored } from './support';
 
 /** The showcase series of the stand-in; its 2025 specs differ in trim and powertrain. */
 const showcase = { uuid: 3002, name: '逐光' };
@@ -24,15 +14,6 @@ interface Spec {
 /** Keys of the stand-in's table: the maker (the same for a series) and seat trim (by trim). */
 const maker = { uuid: 1001, name: '厂商' };
 const seats = { uuid: 13001, name: '座椅材质', group: '座椅配置' };
-
-async function launch(page: Page, errors: string[]): Promise<void> {
-  watchPageErrors(page, errors);
-  await setAdScenario(page, quickLaunch);
-  await page.goto('/');
-  await expect(page.getByTestId('page-/main')).toBeVisible({ timeout: 20_000 });
-  await expect.poll(() => stack(page)).toEqual(['/main']);
-  await closeStandIns(page);
-}
 
 async function specsOf(page: Page, year: number): Promise<Spec[]> {
   const reply = await post(page, '/car/getCarBase', {
@@ -127,16 +108,12 @@ async function wheel(page: Page, dx: number, dy: number): Promise<void> {
     .not.toEqual(before);
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-
 test.describe('configuration table', () => {
   test('scrolled both ways, the key names stay on their rows at the left and the band follows the grid', async ({
     page,
+    launch,
   }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+    await launch();
     const specs = await openSeriesTable(page, 5);
     await expect(page.getByText('参数配置', { exact: true })).toBeVisible();
     await expect(header(page)).toContainText('基本信息');
@@ -169,12 +146,10 @@ test.describe('configuration table', () => {
     // The corner cell stays.
     expect(await left(page.getByTestId('cfg-hide-same'))).toBeGreaterThan(0);
     await page.screenshot({ path: 'e2e/.artifacts/configuration_scrolled.png' });
-    expect(errors).toEqual([]);
   });
 
-  test('pin a column to the left and unpin it', async ({ page }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+  test('pin a column to the left and unpin it', async ({ page, launch }) => {
+    await launch();
     const specs = await openSeriesTable(page, 4);
     const third = specs[2];
     await page.getByTestId(`cfg-ding-${third.uuid}`).tap();
@@ -198,12 +173,10 @@ test.describe('configuration table', () => {
     await pinned.getByText('已固定').tap();
     await expect(pinned).toHaveCount(0);
     await expect(page.getByTestId(`cfg-ding-${third.uuid}`)).toHaveText('钉在左侧');
-    expect(errors).toEqual([]);
   });
 
-  test('hide identical rows and show them again', async ({ page }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+  test('hide identical rows and show them again', async ({ page, launch }) => {
+    await launch();
     await openSeriesTable(page, 3);
     const hide = page.getByTestId('cfg-hide-same');
     await hide.tap();
@@ -216,14 +189,13 @@ test.describe('configuration table', () => {
     await hide.tap();
     await expect(hide).toHaveAttribute('aria-checked', 'false');
     await expect(row(page, maker.uuid)).toBeVisible();
-    expect(errors).toEqual([]);
   });
 
   test('set attention in the sheet, show only those keys, clear them and switch it off', async ({
     page,
+    launch,
   }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+    await launch();
     await openSeriesTable(page, 3);
     const only = page.getByTestId('cfg-only-attention');
     await only.tap();
@@ -261,14 +233,13 @@ test.describe('configuration table', () => {
     await only.tap();
     await expect(only).toHaveAttribute('aria-checked', 'false');
     await expect(row(page, maker.uuid)).toBeVisible();
-    expect(errors).toEqual([]);
   });
 
   test('the group pop-up jumps to a key; a second tap on the header closes it', async ({
     page,
+    launch,
   }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+    await launch();
     await openSeriesTable(page, 3);
     await header(page).tap();
     const pop = page.getByTestId('cfg-group-pop');
@@ -288,25 +259,24 @@ test.describe('configuration table', () => {
     if (!headerBox || !rowBox) throw new Error('not laid out');
     expect(Math.abs(rowBox.y - (headerBox.y + headerBox.height))).toBeLessThanOrEqual(3);
     await expectAligned(page);
-    expect(errors).toEqual([]);
   });
 
-  test('delete a column; the others keep their values', async ({ page }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+  test('delete a column; the others keep their values', async ({ page, launch }) => {
+    await launch();
     const specs = await openSeriesTable(page, 3);
     await page.getByTestId(`cfg-delete-${specs[1].uuid}`).tap();
     await expect(page.getByTestId(`cfg-car-${specs[1].uuid}`)).toHaveCount(0);
     await expect(page.getByTestId(/^cfg-car-/)).toHaveCount(2);
     await expect(row(page, maker.uuid)).toContainText('汽车');
-    expect(errors).toEqual([]);
   });
 });
 
 test.describe('the two ways in', () => {
-  test('from the series page: chips, the comparison button and its badge', async ({ page }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+  test('from the series page: chips, the comparison button and its badge', async ({
+    page,
+    launch,
+  }) => {
+    await launch();
     await pushWith(page, '/car_series_detail', { carModel: showcase });
     await expect(page.getByTestId('page-/car_series_detail')).toBeVisible();
     await closeStandIns(page);
@@ -322,12 +292,14 @@ test.describe('the two ways in', () => {
 
     await table.getByText('2023款', { exact: true }).tap();
     await expect(table.getByTestId(/^cfg-car-/).first()).toContainText('2023款');
-    expect(errors).toEqual([]);
   });
 
-  test('from the comparison list: its specs and the add-car column', async ({ page, request }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+  test('from the comparison list: its specs and the add-car column', async ({
+    page,
+    request,
+    launch,
+  }) => {
+    await launch();
     await pushWith(page, '/car_series_detail', { carModel: showcase });
     await closeStandIns(page);
     const add = page.getByText('加入对比', { exact: true });
@@ -358,6 +330,5 @@ test.describe('the two ways in', () => {
 
     await page.getByTestId('cfg-add-car').tap();
     await expect.poll(() => stack(page)).toContain('/brand');
-    expect(errors).toEqual([]);
   });
 });

@@ -1,43 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import type { AdScenario } from '../src/platform/ad_native/simulated';
-import {
-  closeStandIns,
-  loggedRequests,
-  push,
-  quickLaunch,
-  resetStandIn,
-  setAdScenario,
-  stack,
-  stored,
-  watchPageErrors,
-  type TestGlobals,
-} from './support';
+import { expect, test } from './fixtures';
+import { closeStandIns, loggedRequests, push, stack, stored, type TestGlobals } from './support';
 
 const artifacts = 'e2e/.artifacts';
 const energyPath = '/car/getEnergyCarList';
-
-/** A launch of someone who agreed to the privacy terms on an earlier launch. */
-async function withStoredConsent(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    globalThis.localStorage.setItem('privacy_status', 'true');
-  });
-}
-
-/** Opens the app and waits for the main frame. */
-async function open(page: Page, scenario: Partial<AdScenario> = {}): Promise<void> {
-  await setAdScenario(page, { ...quickLaunch, ...scenario });
-  await page.goto('/');
-  await expect.poll(() => stack(page), { timeout: 20_000 }).toEqual(['/main']);
-}
-
-/** A fresh launch with consent stored, its start tasks gone through. */
-async function launch(page: Page, errors: string[], scenario: Partial<AdScenario> = {}) {
-  watchPageErrors(page, errors);
-  await withStoredConsent(page);
-  await open(page, scenario);
-  await closeStandIns(page);
-}
 
 function interstitialRequests(page: Page): Promise<number> {
   return page.evaluate(
@@ -65,18 +32,12 @@ async function wheelToEnd(page: Page, list: Locator): Promise<void> {
 
 const home = (page: Page) => page.getByTestId('page-/home');
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-
 test.describe('start queue', () => {
   test('with consent stored two interstitials come one after the other, then the home tab', async ({
     page,
+    launch,
   }) => {
-    const errors: string[] = [];
-    watchPageErrors(page, errors);
-    await withStoredConsent(page);
-    await open(page);
+    await launch({ consent: true, keepAds: true });
     await expect(home(page)).toBeVisible();
 
     // The home tab's first interstitial and the rankings' entry interstitial are asked for as
@@ -102,15 +63,13 @@ test.describe('start queue', () => {
     await expect(page.getByTestId('condition-widget').getByText('SUV')).toBeVisible();
     await expect(page.getByTestId('hot-brand-widget')).toBeVisible();
     await page.screenshot({ path: `${artifacts}/home_tab.png` });
-    expect(errors).toEqual([]);
   });
 
   test('without consent the dialog comes after the second interstitial; agreeing brings the third', async ({
     page,
+    launch,
   }) => {
-    const errors: string[] = [];
-    watchPageErrors(page, errors);
-    await open(page);
+    await launch({ keepAds: true });
     await expect(home(page)).toBeVisible();
     await expect.poll(() => interstitialRequests(page)).toBe(2);
     await closeInterstitial(page);
@@ -136,16 +95,15 @@ test.describe('start queue', () => {
       )
       .toBe(true);
     await expect(page.getByTestId('sim-interstitial')).toHaveCount(0);
-    expect(errors).toEqual([]);
   });
 });
 
 test.describe('home tab', () => {
   test('新能源 plays the reward video, then switches to the new-energy tab without a new route', async ({
     page,
+    launch,
   }) => {
-    const errors: string[] = [];
-    await launch(page, errors, { rewardMs: 300 });
+    await launch({ consent: true, scenario: { rewardMs: 300 } });
     await page.getByTestId('home-quick-entries').getByText('新能源').click();
     await expect(page.getByTestId('sim-reward')).toBeVisible();
     // Not before the reward is granted.
@@ -154,39 +112,34 @@ test.describe('home tab', () => {
     await expect(page.getByTestId('main-tab-page-2')).toBeVisible();
     await expect(page.getByTestId('page-/new_energy')).toBeVisible();
     expect(await stack(page)).toEqual(['/main']);
-    expect(errors).toEqual([]);
   });
 
-  test('a skipped reward video leaves the home tab as it is', async ({ page }) => {
-    const errors: string[] = [];
-    await launch(page, errors, { rewardMs: 60_000 });
+  test('a skipped reward video leaves the home tab as it is', async ({ page, launch }) => {
+    await launch({ consent: true, scenario: { rewardMs: 60_000 } });
     await page.getByTestId('home-quick-entries').getByText('新车上市').click();
     await expect(page.getByTestId('sim-reward')).toBeVisible();
     await page.getByTestId('sim-reward-skip').click();
     await expect(page.getByTestId('sim-reward')).toHaveCount(0);
     await expect(home(page)).toBeVisible();
     expect(await stack(page)).toEqual(['/main']);
-    expect(errors).toEqual([]);
   });
 
-  test('a quick chip opens the conditional selection', async ({ page }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+  test('a quick chip opens the conditional selection', async ({ page, launch }) => {
+    await launch({ consent: true });
     await page.getByTestId('condition-widget').getByText('SUV').click();
     await expect
       .poll(() => stack(page))
       .toEqual(['/main', '/select_car/conditional_car_selection']);
     await expect(page.getByTestId('page-/select_car/conditional_car_selection')).toBeVisible();
-    expect(errors).toEqual([]);
   });
 });
 
 test.describe('select-car page', () => {
   test('opened by its name: the search bar, hot brands, quick chips and the A–Z list', async ({
     page,
+    launch,
   }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+    await launch({ consent: true });
     await push(page, '/select_car');
     const select = page.getByTestId('page-/select_car');
     await expect(select).toBeVisible();
@@ -198,16 +151,15 @@ test.describe('select-car page', () => {
     await page.screenshot({ path: `${artifacts}/select_car.png` });
     await select.getByTestId('search-widget').click();
     await expect.poll(() => stack(page)).toEqual(['/main', '/select_car', '/search']);
-    expect(errors).toEqual([]);
   });
 });
 
 test.describe('new-energy tab', () => {
   test('the hot list pages with pull-up, shows its ad rows and stops after a short page', async ({
     page,
+    launch,
   }) => {
-    const errors: string[] = [];
-    await launch(page, errors, { feedLoadMs: 50 });
+    await launch({ consent: true, scenario: { feedLoadMs: 50 } });
     await page.getByTestId('main-tab-2').click();
     // The page's own interstitial comes on entry; close it once it is up.
     await expect(page.getByTestId('sim-interstitial')).toBeVisible();
@@ -250,12 +202,10 @@ test.describe('new-energy tab', () => {
     // Every series of the four pages is listed, with a slot after every fourth.
     await expect(energy.getByTestId('adv-slot-72')).toBeAttached();
     await page.screenshot({ path: `${artifacts}/new_energy_tab_end.png` });
-    expect(errors).toEqual([]);
   });
 
-  test('品牌选车 lists the new-energy brands under their hot brands', async ({ page }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+  test('品牌选车 lists the new-energy brands under their hot brands', async ({ page, launch }) => {
+    await launch({ consent: true });
     await page.getByTestId('main-tab-2').click();
     // The page's own interstitial comes on entry; close it once it is up.
     await expect(page.getByTestId('sim-interstitial')).toBeVisible();
@@ -268,6 +218,5 @@ test.describe('new-energy tab', () => {
     await expect.poll(async () => Math.round((await brands.boundingBox())?.x ?? -1)).toBe(0);
     await expect(page.getByTestId('energy-brand-list-letter-A')).toBeVisible();
     await page.screenshot({ path: `${artifacts}/new_energy_brands.png` });
-    expect(errors).toEqual([]);
   });
 });

@@ -1,16 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import {
-  closeStandIns,
   exitCode,
+  firstFramesDone,
   pressBack,
   push,
-  quickLaunch,
-  resetStandIn,
-  setAdScenario,
   stack,
   stored,
-  watchPageErrors,
   type TestGlobals,
 } from './support';
 
@@ -25,27 +22,12 @@ async function interstitialRequests(page: Page): Promise<number> {
   );
 }
 
-/** A fresh launch that the start flow takes to "/main". */
-async function launch(page: Page, errors: string[]): Promise<void> {
-  watchPageErrors(page, errors);
-  await setAdScenario(page, quickLaunch);
-  await page.goto('/');
-  await expect(page.getByTestId('page-/main')).toBeVisible({ timeout: 20_000 });
-  await expect.poll(() => stack(page)).toEqual(['/main']);
-  await closeStandIns(page);
-}
-
-// Every test starts from a stand-in without faults, accounts or logged requests.
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-
 test.describe('main frame', () => {
   test('the first visit of 排行榜, 新能源 and 我的 shows one interstitial each, later visits none', async ({
     page,
+    launch,
   }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+    await launch();
     await expect(page.getByTestId('main-tab-page-0')).toBeVisible();
     await expect(page.getByTestId('main-bottom-bar')).toContainText('首页');
 
@@ -69,41 +51,36 @@ test.describe('main frame', () => {
       await page.getByTestId(`main-tab-${tab}`).click();
       await expect(page.getByTestId(`main-tab-page-${tab}`)).toBeVisible();
     }
-    // Give a late request the time to show up.
-    await page.waitForTimeout(300);
+    // A page asks for its entry interstitial in its first frame at the latest.
+    await firstFramesDone(page);
     expect(await interstitialRequests(page)).toBe(after);
     await expect(page.getByTestId('sim-interstitial')).toHaveCount(0);
 
     await page.getByTestId('main-tab-0').click();
     await page.screenshot({ path: 'e2e/.artifacts/main_frame.png' });
-    expect(errors).toEqual([]);
   });
 
-  test('a second back press within 1 s ends the app', async ({ page }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+  test('a second back press within 1 s ends the app', async ({ page, launch }) => {
+    await launch();
     await pressBack(page);
     await expect(page.getByTestId('text-toast')).toHaveText('再按一次退出程序');
     await pressBack(page);
     await expect.poll(() => exitCode(page)).toBe(0);
     await expect(page.getByTestId('app-ended')).toBeVisible();
-    expect(errors).toEqual([]);
   });
 
-  test('a second back press after more than 1 s shows the hint again', async ({ page }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+  test('a second back press after more than 1 s shows the hint again', async ({ page, launch }) => {
+    await launch();
     const hint = page.getByTestId('text-toast');
     await pressBack(page);
     await expect(hint).toHaveText('再按一次退出程序');
     // The hint goes after 2 s, well past the 1 s window; the next press must bring it back.
     await expect(hint).toBeHidden({ timeout: 5_000 });
+    // The press that shows the hint is the one that decided to stay.
     await pressBack(page);
     await expect(hint).toHaveText('再按一次退出程序');
-    await page.waitForTimeout(200);
     expect(await exitCode(page)).toBe(undefined);
     expect(await stack(page)).toEqual(['/main']);
-    expect(errors).toEqual([]);
   });
 });
 
@@ -111,9 +88,9 @@ test.describe('web view', () => {
   test("the bar takes the policy page's title; the back arrow leaves the page", async ({
     page,
     baseURL,
+    launch,
   }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+    await launch();
     await push(page, '/webView', { webUrl: `${baseURL}${policyPath}` });
     await expect(page.getByTestId('page-/webView')).toBeVisible();
     await expect(page.getByTestId('web-view-title')).toHaveText('隐私政策');
@@ -122,12 +99,10 @@ test.describe('web view', () => {
     await page.screenshot({ path: 'e2e/.artifacts/web_view.png' });
     await page.getByTestId('web-view-bar-back').click();
     await expect.poll(() => stack(page)).toEqual(['/main']);
-    expect(errors).toEqual([]);
   });
 
-  test('with "showTitle" false the caller\'s title stays', async ({ page, baseURL }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+  test('with "showTitle" false the caller\'s title stays', async ({ page, baseURL, launch }) => {
+    await launch();
     await push(page, '/webView', {
       webUrl: `${baseURL}/service?appId=778&aliasCode=002`,
       title: '服务条款',
@@ -136,15 +111,14 @@ test.describe('web view', () => {
     const frame = page.frameLocator('[data-testid="web-view-frame"]');
     await expect(frame.locator('h1')).toHaveText('用户服务协议');
     await expect(page.getByTestId('web-view-title')).toHaveText('服务条款');
-    expect(errors).toEqual([]);
   });
 
   test('the page in the frame cannot reach the app: not its storage, its page or its window', async ({
     page,
     baseURL,
+    launch,
   }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+    await launch();
     await push(page, '/webView', { webUrl: `${baseURL}${policyPath}` });
     // The title still follows the page, announced across the sandbox.
     await expect(page.getByTestId('web-view-title')).toHaveText('隐私政策');
@@ -166,7 +140,6 @@ test.describe('web view', () => {
       };
     });
     expect(reach).toEqual({ appStorage: 'blocked', appPage: 'blocked', ownStorage: 'blocked' });
-    expect(errors).toEqual([]);
 
     // Neither a javascript: link nor a push of the app's window reaches the app. A link to
     // another page then loads inside the frame, and the bar follows it.
@@ -191,9 +164,8 @@ test.describe('web view', () => {
     expect(await stack(page)).toEqual(['/main', '/webView']);
   });
 
-  test('an address that is not http or https is not loaded', async ({ page }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+  test('an address that is not http or https is not loaded', async ({ page, launch }) => {
+    await launch();
     for (const webUrl of ['javascript:alert(document.domain)', 'file:///etc/passwd']) {
       await push(page, '/webView', { webUrl, title: '协议' });
       await expect(page.getByTestId('page-/webView')).toBeVisible();
@@ -202,6 +174,5 @@ test.describe('web view', () => {
       await page.getByTestId('web-view-bar-back').click();
       await expect.poll(() => stack(page)).toEqual(['/main']);
     }
-    expect(errors).toEqual([]);
   });
 });

@@ -1,16 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import {
-  addFault,
-  closeStandIns,
-  loggedRequests,
-  post,
-  quickLaunch,
-  resetStandIn,
-  setAdScenario,
-  stack,
-  watchErrors,
-} from './support';
+import { expect, test, type Launch } from './fixtures';
+import { addFault, closeStandIns, loggedRequests, post, stack, watchErrors } from './support';
 
 const listPath = '/car/getCarPublishList';
 
@@ -23,11 +14,8 @@ interface LaunchDay {
  * Launches the app and opens the new car launches from the home tab's quick entry (after its
  * reward video), the page's interstitial closed.
  */
-async function openLaunches(page: Page): Promise<void> {
-  await setAdScenario(page, { ...quickLaunch, rewardMs: 200 });
-  await page.goto('/');
-  await expect.poll(() => stack(page), { timeout: 20_000 }).toEqual(['/main']);
-  await closeStandIns(page);
+async function openLaunches(page: Page, launch: Launch): Promise<void> {
+  await launch({ scenario: { rewardMs: 200 } });
   await page.getByTestId('home-quick-entries').getByText('新车上市').click();
   await expect(page.getByTestId('page-/new_car_launch')).toBeVisible();
   await closeStandIns(page);
@@ -72,13 +60,12 @@ async function lastList(page: Page): Promise<Record<string, string> | undefined>
 const chip = (page: Page, row: 'months' | 'categories', name: string) =>
   page.getByTestId(`new-car-${row}`).getByRole('button', { name, exact: true });
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-
-test('launches by month and by category, each chip keeping the other row', async ({ page }) => {
+test('launches by month and by category, each chip keeping the other row', async ({
+  page,
+  launch,
+}) => {
   const errors = watchErrors(page);
-  await openLaunches(page);
+  await openLaunches(page, launch);
   // At first: the cars still to come, every category.
   await expect(chip(page, 'months', '即将上市')).toHaveAttribute('aria-selected', 'true');
   await expect(chip(page, 'categories', '全部')).toHaveAttribute('aria-selected', 'true');
@@ -122,8 +109,11 @@ test('launches by month and by category, each chip keeping the other row', async
   expect(errors).toEqual([]);
 });
 
-test('a list that fails keeps the list shown and the chips it belongs to', async ({ page }) => {
-  await openLaunches(page);
+test('a list that fails keeps the list shown and the chips it belongs to', async ({
+  page,
+  launch,
+}) => {
+  await openLaunches(page, launch);
   const coming = await launches(page, 0, 0);
   await expectList(page, coming);
   await addFault(page.request, { path: listPath, fault: 'http500', times: 1 });

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { browserBundle } from '../bench/browser/bundle';
+import { expect, test } from './fixtures';
 
 // Web Crypto and the browser's own Base64 decoder exist only here: the web engines must meet the
 // same cipher cases as every other engine, strict Base64 form included.

@@ -1,29 +1,14 @@
-import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 
-import {
-  closeStandIns,
-  quickLaunch,
-  setAdScenario,
-  stack,
-  watchErrors,
-  type TestGlobals,
-} from './support';
+import { expect, test, type Launch } from './fixtures';
+import { watchErrors, type TestGlobals } from './support';
 
 // Each run launches the app afresh; none should come near the global time-out.
 test.describe.configure({ timeout: 30_000 });
 
-/** How long the classic footer holds its finished state. */
-const footerHoldMs = 300;
-/** How long the harness's fake server takes to answer. */
-const answerMs = 800;
-
 /** Launches the app to "/main", clears the launch's ad stand-ins and opens the list panel. */
-async function openHarness(page: Page, kind: 'pull' | 'custom'): Promise<void> {
-  await setAdScenario(page, quickLaunch);
-  await page.goto('/');
-  await page.waitForFunction(() => (globalThis as Partial<TestGlobals>).__chitu !== undefined);
-  await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(['/main']);
-  await closeStandIns(page);
+async function openHarness(page: Page, launch: Launch, kind: 'pull' | 'custom'): Promise<void> {
+  await launch();
   await page.evaluate(
     (k) => (globalThis as unknown as TestGlobals).__chitu.openRefreshListHarness(k),
     kind,
@@ -86,42 +71,68 @@ async function top(locator: Locator): Promise<number> {
   return box.y;
 }
 
+/** The scrolling list is at the end of its content. */
+function atEnd(list: Locator): Promise<boolean> {
+  return list.evaluate(
+    (el) => el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+  );
+}
+
+/**
+ * Resolves once the page has drawn `count` more frames: by then the scroll events of what was
+ * drawn before have been handled, and what they changed has been drawn.
+ */
+function frames(page: Page, count = 3): Promise<void> {
+  return page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        const next = (left: number) =>
+          left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1));
+        next(n);
+      }),
+    count,
+  );
+}
+
 test.describe('PullRefresh on the web build', () => {
   test('a mouse pull refreshes page 1; scrolling to the end loads the next pages', async ({
     page,
+    launch,
   }) => {
     const errors = watchErrors(page);
-    await openHarness(page, 'pull');
+    await openHarness(page, launch, 'pull');
     const list = page.getByTestId('harness-list-list');
     const header = page.getByTestId('harness-list-header-text');
     const footer = page.getByTestId('harness-list-footer-text');
     const status = page.getByTestId('refresh-harness-status');
-    await expect(row(page, 'harness-list', 1)).toHaveText('首次加载 · 第1行');
+    const first = row(page, 'harness-list', 1);
+    await expect(first).toHaveText('首次加载 · 第1行');
     await expect(footer).toHaveCount(0);
+    const atRest = await top(first);
 
-    // A short pull is not a refresh.
+    // A short pull is not a refresh: the long pull below arms the header (which a running
+    // refresh would not let it do) and brings the first refresh.
     await mousePull(page, list, 60);
     await expect(header).toHaveText('下拉刷新');
-    await page.waitForTimeout(400);
-    await expect(row(page, 'harness-list', 1)).toHaveText('首次加载 · 第1行');
 
     await mousePullStart(page, list, 160);
     await expect(header).toHaveText('松开刷新');
-    const pulled = await top(row(page, 'harness-list', 1));
+    // The content moves down with the pull, by less than the pointer (the pull is damped).
+    await expect.poll(() => top(first)).toBeGreaterThan(atRest);
     await page.mouse.up();
     await expect(header).toHaveText('刷新中');
-    await expect(row(page, 'harness-list', 1)).toHaveText('第1次刷新 · 第1行');
     await expect(header).toHaveText('刷新完成');
+    await expect(first).toHaveText('第1次刷新 · 第1行');
     await expect(header).toHaveText('下拉刷新');
-    // The content moved down with the pull and came back.
-    expect(pulled).toBeGreaterThan((await top(row(page, 'harness-list', 1))) + 40);
+    // ...and comes back.
+    await expect.poll(() => top(first)).toBe(atRest);
     await expect(status).toHaveText('第1页 · 20行 · 上拉0次');
 
     for (const next of [2, 3]) {
       await wheelToEnd(page, list);
       await expect(footer).toHaveText('刷新中');
-      const first = (next - 1) * 20 + 1;
-      await expect(row(page, 'harness-list', first)).toHaveText(`第1次刷新 · 第${first}行`);
+      const n = (next - 1) * 20 + 1;
+      await expect(row(page, 'harness-list', n)).toHaveText(`第1次刷新 · 第${n}行`);
       await expect(footer).toHaveCount(0);
       await expect(status).toHaveText(`第${next}页 · ${next * 20}行 · 上拉${next - 1}次`);
       // The next wheel comes at once, while the finished footer is still held: the load it
@@ -129,12 +140,14 @@ test.describe('PullRefresh on the web build', () => {
     }
 
     // There is no end-of-data state: at the end the list asks again and gets nothing, and
-    // then stays put until the person scrolls again.
+    // then stays put until the person scrolls again. Once the finished footer's hold is over
+    // (the footer goes) and a few frames later, no further load has started.
     await wheelToEnd(page, list);
     await expect(status).toHaveText('第4页 · 60行 · 上拉3次');
-    await page.waitForTimeout(answerMs + footerHoldMs + 200);
-    await expect(status).toHaveText('第4页 · 60行 · 上拉3次');
     await expect(footer).toHaveCount(0);
+    await frames(page);
+    expect(await status.textContent()).toBe('第4页 · 60行 · 上拉3次');
+    expect(await footer.count()).toBe(0);
     await expect(row(page, 'harness-list', 61)).toHaveCount(0);
     await expect(row(page, 'harness-list', 60)).toHaveText('第1次刷新 · 第60行');
 
@@ -142,10 +155,10 @@ test.describe('PullRefresh on the web build', () => {
     expect(errors).toEqual([]);
   });
 
-  test('touch drags pull the header and scroll the list to its end', async ({ page }) => {
+  test('touch drags pull the header and scroll the list to its end', async ({ page, launch }) => {
     test.skip(!test.info().project.use.hasTouch, 'needs touch input');
     const errors = watchErrors(page);
-    await openHarness(page, 'pull');
+    await openHarness(page, launch, 'pull');
     const cdp = await page.context().newCDPSession(page);
     const list = page.getByTestId('harness-list-list');
     const header = page.getByTestId('harness-list-header-text');
@@ -168,9 +181,9 @@ test.describe('PullRefresh on the web build', () => {
 });
 
 test.describe('RefreshList with the circular header and the text footer', () => {
-  test('loads to the end of the data, and a refresh opens it again', async ({ page }) => {
+  test('loads to the end of the data, and a refresh opens it again', async ({ page, launch }) => {
     const errors = watchErrors(page);
-    await openHarness(page, 'custom');
+    await openHarness(page, launch, 'custom');
     const list = page.getByTestId('harness-custom-list');
     const footer = page.getByTestId('harness-custom-footer-text');
     const status = page.getByTestId('refresh-harness-status');
@@ -185,20 +198,23 @@ test.describe('RefreshList with the circular header and the text footer', () => 
       await expect(status).toHaveText(`第${next}页 · ${next * 20}行 · 上拉${next - 1}次`);
     }
     await expect(footer).toHaveText('没有更多了~');
+    // At the end of the data a scroll to the end asks for nothing.
     await wheelToEnd(page, list);
-    await page.waitForTimeout(500);
-    await expect(status).toHaveText('第3页 · 60行 · 上拉2次');
+    await expect.poll(() => atEnd(list)).toBe(true);
+    await frames(page);
+    expect(await status.textContent()).toBe('第3页 · 60行 · 上拉2次');
+    await expect(footer).toHaveText('没有更多了~');
 
     // Back at the top, a pull of 120 px brings the disc down over the content, which stays.
     const { x, y } = await listPoint(list, 200);
     await page.mouse.move(x, y);
     await page.mouse.wheel(0, -8000);
-    await expect(row(page, 'harness-custom', 1)).toBeInViewport();
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
     const rowAtRest = await top(row(page, 'harness-custom', 1));
     const discAtRest = await top(disc);
     await mousePullStart(page, list, 120);
+    await expect.poll(() => top(disc)).toBeGreaterThan(discAtRest);
     expect(await top(row(page, 'harness-custom', 1))).toBe(rowAtRest);
-    expect(await top(disc)).toBeGreaterThan(discAtRest + 40);
     await page.mouse.up();
     await expect(row(page, 'harness-custom', 1)).toHaveText('第1次刷新 · 第1行');
     await expect(status).toHaveText('第1页 · 20行 · 上拉2次');

@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
+import { expect, test, type Launch } from './fixtures';
 import {
   addFault,
   clearRequestLog,
@@ -8,9 +9,6 @@ import {
   post,
   pressBack,
   push,
-  quickLaunch,
-  resetStandIn,
-  setAdScenario,
   stack,
   watchErrors,
 } from './support';
@@ -21,11 +19,8 @@ const brandPath = '/car/getBrandMonthRank';
 type Query = Record<string, string | number>;
 
 /** Launches the app and opens the 排行榜 tab, its interstitials closed. */
-async function openRankings(page: Page): Promise<void> {
-  await setAdScenario(page, quickLaunch);
-  await page.goto('/');
-  await expect.poll(() => stack(page), { timeout: 20_000 }).toEqual(['/main']);
-  await closeStandIns(page);
+async function openRankings(page: Page, launch: Launch): Promise<void> {
+  await launch();
   await page.getByTestId('main-tab-1').click();
   await closeStandIns(page);
   await expect(page.getByTestId('page-/rank')).toBeVisible();
@@ -98,16 +93,13 @@ async function swipe(page: Page, from: { x: number; y: number }, dx: number): Pr
   await cdp.detach();
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-
 test.describe('车系热销榜', () => {
   test('month, type, price and energy each reload the ranking for the new query', async ({
     page,
+    launch,
   }) => {
     const errors = watchErrors(page);
-    await openRankings(page);
+    await openRankings(page, launch);
     const [newest, previous] = await months(page);
     const list = seriesTab(page).getByTestId('car-sales-list');
     const base = { time: newest, levelid: 0, fueltypedetail: 0, price: 0, brand: 0 };
@@ -185,9 +177,10 @@ test.describe('车系热销榜', () => {
 
   test('paging to the end: a failed page is asked for again, ranks run on without gaps', async ({
     page,
+    launch,
   }) => {
     const errors = watchErrors(page);
-    await openRankings(page);
+    await openRankings(page, launch);
     const list = seriesTab(page).getByTestId('car-sales-list');
     await chip(seriesTab(page), 'car-sales-condition-row', '价格').click();
     await dropDown(page).getByText('8-15万', { exact: true }).click();
@@ -224,9 +217,10 @@ test.describe('车系热销榜', () => {
 
   test('品牌 opens the brand list: a brand picked filters the ranking, 选择全部品牌 lifts it', async ({
     page,
+    launch,
   }) => {
     const errors = watchErrors(page);
-    await openRankings(page);
+    await openRankings(page, launch);
     const list = seriesTab(page).getByTestId('car-sales-list');
     const brands = page.getByTestId('brand-list');
     await lastRequestHas(page, seriesPath, { page: 1, brand: 0 });
@@ -259,8 +253,8 @@ test.describe('车系热销榜', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a row opens its series', async ({ page }) => {
-    await openRankings(page);
+  test('a row opens its series', async ({ page, launch }) => {
+    await openRankings(page, launch);
     const list = seriesTab(page).getByTestId('car-sales-list');
     await list.getByTestId('rank-badge-2').click();
     await expect.poll(() => stack(page)).toEqual(['/main', '/car_series_detail']);
@@ -268,9 +262,9 @@ test.describe('车系热销榜', () => {
 });
 
 test.describe('品牌热销榜', () => {
-  test('the brand tab ranks brands by month; a row opens the brand', async ({ page }) => {
+  test('the brand tab ranks brands by month; a row opens the brand', async ({ page, launch }) => {
     const errors = watchErrors(page);
-    await openRankings(page);
+    await openRankings(page, launch);
     const [newest, , third] = await months(page);
     await page.getByTestId('rank-tab-1').click();
     await expect(brandTab(page)).toBeInViewport();
@@ -298,9 +292,10 @@ test.describe('品牌热销榜', () => {
 test.describe('switching rankings', () => {
   test('tapping the other tab or swiping to it closes an open drop-down without a change', async ({
     page,
+    launch,
   }) => {
     const errors = watchErrors(page);
-    await openRankings(page);
+    await openRankings(page, launch);
     await lastRequestHas(page, seriesPath, { page: 1 });
     const before = (await loggedRequests(page.request, seriesPath)).length;
 
@@ -333,9 +328,10 @@ test.describe('switching rankings', () => {
 test.describe('the "/rank" route', () => {
   test("shows the running rankings; once it closes the tab's chips still open their drop-downs", async ({
     page,
+    launch,
   }) => {
     const errors = watchErrors(page);
-    await openRankings(page);
+    await openRankings(page, launch);
     await lastRequestHas(page, seriesPath, { page: 1 });
     const before = (await loggedRequests(page.request, seriesPath)).length;
     await push(page, '/rank');

@@ -1,26 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import {
-  addFault,
-  closeStandIns,
-  loggedRequests,
-  quickLaunch,
-  resetStandIn,
-  setAdScenario,
-  stack,
-  stored,
-  watchErrors,
-} from './support';
+import { expect, test, type Launch } from './fixtures';
+import { addFault, closeStandIns, loggedRequests, stack, stored, watchErrors } from './support';
 
 const searchPath = '/car/getBrandCarSearch';
-
-/** Launches the app, its start tasks gone through. */
-async function launch(page: Page): Promise<void> {
-  await setAdScenario(page, quickLaunch);
-  await page.goto('/');
-  await expect.poll(() => stack(page), { timeout: 20_000 }).toEqual(['/main']);
-  await closeStandIns(page);
-}
 
 /** Opens the search page from the home tab's search bar. */
 async function toSearch(page: Page): Promise<void> {
@@ -29,8 +12,8 @@ async function toSearch(page: Page): Promise<void> {
   expect(await stack(page)).toEqual(['/main', '/search']);
 }
 
-async function openSearch(page: Page): Promise<void> {
-  await launch(page);
+async function openSearch(page: Page, launch: Launch): Promise<void> {
+  await launch();
   await toSearch(page);
 }
 
@@ -65,15 +48,12 @@ function rows(list: Locator, kind: 'brand' | 'series'): Locator {
   return list.locator(`[data-testid^="search-${kind}-row-"]`);
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-
 test('search with the search key and the button; the history grows newest first, lasts and clears', async ({
   page,
+  launch,
 }) => {
   const errors = watchErrors(page);
-  await openSearch(page);
+  await openSearch(page, launch);
   await expect(history(page)).toHaveCount(0);
 
   // The keyboard's search key.
@@ -112,9 +92,7 @@ test('search with the search key and the button; the history grows newest first,
   await expect(field(page)).toHaveValue('');
 
   // The history survives a relaunch.
-  await page.reload();
-  await expect.poll(() => stack(page), { timeout: 20_000 }).toEqual(['/main']);
-  await closeStandIns(page);
+  await launch();
   await toSearch(page);
   await expect(history(page)).toBeVisible();
   await expect.poll(() => historyChips(page)).toEqual(['安驰', '逸动']);
@@ -129,9 +107,12 @@ test('search with the search key and the button; the history grows newest first,
   expect(errors).toEqual([]);
 });
 
-test('the brand and series tabs page through every match of their kind', async ({ page }) => {
+test('the brand and series tabs page through every match of their kind', async ({
+  page,
+  launch,
+}) => {
   const errors = watchErrors(page);
-  await openSearch(page);
+  await openSearch(page, launch);
   // Every maker is an "…汽车": all brands match, and every series of such a maker.
   await field(page).fill('汽车');
   await field(page).press('Enter');
@@ -192,8 +173,9 @@ test('the brand and series tabs page through every match of their kind', async (
 
 test('a new keyword starts on 全部, and a slow reply of the earlier one never shows', async ({
   page,
+  launch,
 }) => {
-  await openSearch(page);
+  await openSearch(page, launch);
   await field(page).fill('汽车');
   await field(page).press('Enter');
   await page.getByRole('tab', { name: '车系' }).click();

@@ -1,30 +1,11 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import {
-  addFault,
-  closeStandIns,
-  loggedRequests,
-  pushWith,
-  quickLaunch,
-  resetStandIn,
-  setAdScenario,
-  stack,
-  stored,
-  watchPageErrors,
-} from './support';
+import { expect, test } from './fixtures';
+import { addFault, closeStandIns, loggedRequests, pushWith, stored } from './support';
 
 /** The showcase series of the stand-in: 60 specs in four categories, 45 photos. */
 const showcase = { uuid: 3002, name: '逐光' };
 const firstCategory = '2.5L 209马力 油电混合';
-
-async function launch(page: Page, errors: string[]): Promise<void> {
-  watchPageErrors(page, errors);
-  await setAdScenario(page, quickLaunch);
-  await page.goto('/');
-  await expect(page.getByTestId('page-/main')).toBeVisible({ timeout: 20_000 });
-  await expect.poll(() => stack(page)).toEqual(['/main']);
-  await closeStandIns(page);
-}
 
 /** Opens the series page as a list would, with a series record, and clears its interstitial. */
 async function openSeries(page: Page, record: Record<string, unknown>): Promise<void> {
@@ -68,16 +49,12 @@ async function photoScale(photo: Locator): Promise<number> {
   });
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-
 test.describe('series page', () => {
   test('specs grouped by category; a price order and back to the server order', async ({
     page,
+    launch,
   }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+    await launch();
     await openSeries(page, showcase);
     await expect(page.getByTestId('series-info').getByText('逐光', { exact: true })).toBeVisible();
     await expect(page.getByText('45图')).toBeVisible();
@@ -103,12 +80,13 @@ test.describe('series page', () => {
     // A model-year chip loads that year's specs only.
     await page.getByText('2023款', { exact: true }).click();
     await expect.poll(async () => (await specNames(page))[0]).toContain('2023款');
-    expect(errors).toEqual([]);
   });
 
-  test('two specs in the comparison list: "对比（2）" and the stored list', async ({ page }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+  test('two specs in the comparison list: "对比（2）" and the stored list', async ({
+    page,
+    launch,
+  }) => {
+    await launch();
     await openSeries(page, showcase);
     await expect(page.getByText('对比（0）')).toBeVisible();
     const add = page.getByText('加入对比', { exact: true });
@@ -126,15 +104,14 @@ test.describe('series page', () => {
 
     await page.getByText('取消对比', { exact: true }).first().click();
     await expect(page.getByText('对比（1）')).toBeVisible();
-    expect(errors).toEqual([]);
   });
 
   test('collect and uncollect with their toasts; a failed request restores the icon', async ({
     page,
     request,
+    launch,
   }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+    await launch();
     await openSeries(page, showcase);
     const favourite = page.getByTestId('series-favourite');
     await expect(favourite).toHaveAttribute('aria-label', '收藏');
@@ -165,9 +142,9 @@ test.describe('series page', () => {
   test('photos: page with pull-up, open one full screen, swipe to the next and zoom it', async ({
     page,
     request,
+    launch,
   }) => {
-    const errors: string[] = [];
-    await launch(page, errors);
+    await launch();
     await openSeries(page, showcase);
     await page.getByTestId('series-image').click();
     await expect(page.getByText('全部图片')).toBeVisible();
@@ -219,6 +196,5 @@ test.describe('series page', () => {
 
     await page.getByTestId('photo-preview-back').click();
     await expect(preview).toHaveCount(0);
-    expect(errors).toEqual([]);
   });
 });

@@ -1,16 +1,15 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import {
   addFault,
-  clearFaults,
-  clearRequestLog,
   exitCode,
   loggedRequests,
+  overlays,
   pressBack,
   setAdScenario,
   stack,
   stored,
-  watchPageErrors,
   type TestGlobals,
   type LoggedRequest,
 } from './support';
@@ -36,6 +35,25 @@ function touristRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
   return loggedRequests(request, touristPath);
 }
 
+/** Where the bottom edge of what `locator` shows is on the page. */
+async function bottomEdge(locator: Locator): Promise<number | undefined> {
+  const box = await locator.boundingBox();
+  return box ? Math.round(box.y + box.height) : undefined;
+}
+
+/** The scrolling area around `locator` is scrolled to its end. */
+function scrolledToEnd(locator: Locator): Promise<boolean> {
+  return locator.evaluate((el) => {
+    let node: HTMLElement | null = el.parentElement;
+    while (node && node.scrollHeight <= node.clientHeight) node = node.parentElement;
+    return (
+      node !== null &&
+      node.scrollTop > 0 &&
+      node.scrollTop + node.clientHeight >= node.scrollHeight - 1
+    );
+  });
+}
+
 /** Launches with consent already given on an earlier launch. */
 async function withStoredConsent(page: Page) {
   await page.addInitScript(() => {
@@ -51,20 +69,10 @@ async function expectOnlyMain(page: Page) {
   await expect(page.getByTestId('page-/home')).toBeVisible();
 }
 
-test.beforeEach(async ({ request }) => {
-  await clearFaults(request);
-  await clearRequestLog(request);
-});
-
-test.afterEach(async ({ request }) => {
-  await clearFaults(request);
-});
-
 test('a fresh install asks for consent, shows the policy, registers the tourist and lands on /main', async ({
   page,
   request,
 }) => {
-  const errors = watchPageErrors(page);
   await page.goto('/');
 
   const dialog = page.getByTestId('privacy-dialog');
@@ -72,13 +80,14 @@ test('a fresh install asks for consent, shows the policy, registers the tourist 
   await expect(page.getByTestId('privacy-greeting')).toHaveText('感谢您信任并使用驰途 （SIM8001）');
   await expect(dialog).toContainText('用户协议及隐私条款');
   await expect(dialog).toContainText('查看完整版《服务协议》及《隐私协议》');
-  // Let the sheet finish sliding in.
-  await page.waitForTimeout(400);
+  // The sheet has slid in once it stands on the bottom edge.
+  const sheet = page.getByTestId('bottom-sheet');
+  await expect.poll(async () => bottomEdge(sheet)).toBe(page.viewportSize()?.height);
   await page.screenshot({ path: `${artifacts}/consent_dialog.png` });
   // The lower half of the explanation, scrolled into view.
   await page.getByTestId('privacy-greeting').hover();
   await page.mouse.wheel(0, 600);
-  await page.waitForTimeout(300);
+  await expect.poll(() => scrolledToEnd(page.getByTestId('privacy-greeting'))).toBe(true);
   await page.screenshot({ path: `${artifacts}/consent_dialog_scrolled.png` });
   expect(await stored(page, 'business_id')).toBe('"SIM8001"');
 
@@ -93,9 +102,11 @@ test('a fresh install asks for consent, shows the policy, registers the tourist 
   await pressBack(page);
   await expect(dialog).toBeVisible();
   await expect.poll(() => stack(page)).toEqual(['/splash']);
-  // Back on the dialog itself leaves it where it is.
+  // Back on the dialog itself leaves it where it is: the key is handled at once, and the
+  // dialog's entry stays open.
+  const open = await overlays(page);
   await pressBack(page);
-  await page.waitForTimeout(300);
+  expect(await overlays(page)).toBe(open);
   await expect(dialog).toBeVisible();
   expect(await touristRequests(request)).toHaveLength(0);
 
@@ -124,7 +135,6 @@ test('a fresh install asks for consent, shows the policy, registers the tourist 
   expect(sim.methods.filter((m) => m === 'showSplashAd')).toHaveLength(2);
   expect(sim.methods.indexOf('initAd')).toBeLessThan(sim.methods.indexOf('initAdForSplash'));
   expect(sim.steps).toEqual(['privacy', 'startHome', 'startHome']);
-  expect(errors).toEqual([]);
 });
 
 test('a second launch with consent stored goes straight through to /main', async ({
@@ -171,7 +181,6 @@ test('when the native half does not start, consent and the tourist still come, t
   page,
   request,
 }) => {
-  const errors = watchPageErrors(page);
   await setAdScenario(page, { replies: { initAd: false } });
   await page.goto('/');
   await expect(page.getByTestId('privacy-dialog')).toBeVisible();
@@ -186,7 +195,6 @@ test('when the native half does not start, consent and the tourist still come, t
   expect(sim.methods).not.toContain('initAdForSplash');
   expect(sim.methods).not.toContain('showSplashAd');
   expect(sim.steps).toEqual([]);
-  expect(errors).toEqual([]);
 });
 
 test('with the stand-in down at launch the app still reaches /main, showing the error', async ({

@@ -73,6 +73,23 @@ export async function openSelection(
   );
 }
 
+/**
+ * Waits until every open page has had its first frame, so that what a page asks for then (an
+ * entry interstitial, say) has been asked for.
+ */
+export async function firstFramesDone(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => (globalThis as unknown as TestGlobals).__chitu.firstFramesDone()),
+    )
+    .toBe(true);
+}
+
+/** How many overlay entries (dialogs, sheets, pop views) are open. */
+export function overlays(page: Page): Promise<number> {
+  return page.evaluate(() => (globalThis as unknown as TestGlobals).__chitu.overlays());
+}
+
 /** The system back key. */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => (globalThis as unknown as TestGlobals).__chitu.pressBack());
@@ -100,9 +117,13 @@ export function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => globalThis.localStorage.getItem(k), key);
 }
 
-/** Console errors, page errors and failed responses seen from now on. */
+/**
+ * Console errors, page errors and failed responses seen from now on, for tests that hold the app
+ * to no error at all (every test already fails on an uncaught page error, see `fixtures.ts`).
+ */
 export function watchErrors(page: Page): string[] {
-  const errors = watchPageErrors(page);
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
   page.on('console', (msg) => {
     if (msg.type() === 'error') errors.push(msg.text());
   });
@@ -112,16 +133,12 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
-/** Uncaught page errors seen from now on, added to `into`. */
-export function watchPageErrors(page: Page, into: string[] = []): string[] {
-  page.on('pageerror', (err) => into.push(err.message));
-  return into;
-}
-
 /**
  * Gets the ad stand-ins out of the way, as a person closing them would: closes every interstitial
  * on screen or waiting and goes through the home tab's start tasks (their interstitials, and the
- * consent dialog when consent is still missing) until all of them have completed.
+ * consent dialog when consent is still missing) until all of them have completed. It also waits
+ * until every open page has had its first frame: a page may ask for its entry interstitial only
+ * then.
  */
 export async function closeStandIns(page: Page): Promise<void> {
   await expect
@@ -144,7 +161,11 @@ export async function closeStandIns(page: Page): Promise<void> {
         }
         return page.evaluate(() => {
           const app = globalThis as unknown as TestGlobals;
-          return app.__chitu.startFlowDone() && app.__AD_SIM__.current === undefined;
+          return (
+            app.__chitu.firstFramesDone() &&
+            app.__chitu.startFlowDone() &&
+            app.__AD_SIM__.current === undefined
+          );
         });
       },
       { timeout: 20_000, intervals: [50, 100, 200] },

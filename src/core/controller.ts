@@ -18,6 +18,11 @@ export abstract class Controller {
     return this._initialised;
   }
 
+  /** Started, and its `onReady` still waits for the first frame. */
+  get awaitingFirstFrame(): boolean {
+    return this._cancelReady !== undefined;
+  }
+
   onInit(): void {}
 
   onReady(): void {}

@@ -107,13 +107,18 @@ describe('Registry', () => {
           Recorder.log.push(`ready ${this.label}`);
         }
       }
-      Registry.put(new Ready('shown'), { tag: 'a' });
-      Registry.put(new Ready('gone'), { tag: 'b' });
+      const shown = Registry.put(new Ready('shown'), { tag: 'a' });
+      const gone = Registry.put(new Ready('gone'), { tag: 'b' });
+      Registry.lazyPut(Ready, () => new Ready('never looked up'), 'c');
       expect(Recorder.log).toEqual(['init shown', 'init gone']);
+      expect(Registry.controllers.filter((c) => c instanceof Ready)).toEqual([shown, gone]);
+      expect(shown.awaitingFirstFrame).toBe(true);
       Registry.delete(Ready, 'b');
+      expect(gone.awaitingFirstFrame).toBe(false);
       expect(jest.getTimerCount()).toBe(1);
       jest.runAllTimers();
       expect(Recorder.log).toEqual(['init shown', 'init gone', 'close gone', 'ready shown']);
+      expect(shown.awaitingFirstFrame).toBe(false);
     } finally {
       jest.useRealTimers();
     }

@@ -149,6 +149,13 @@ class ControllerRegistry {
     return as ? [type, as] : [type];
   }
 
+  /** The controllers created so far and still registered (lazy entries not looked up yet are not). */
+  get controllers(): Controller[] {
+    const out: Controller[] = [];
+    for (const entry of this.keysOf.keys()) if (entry.instance) out.push(entry.instance);
+    return out;
+  }
+
   /** Deletes every entry owned by a route that is no longer on the stack. */
   retainRoutes(liveRouteKeys: ReadonlySet<string>): void {
     for (const entry of [...this.keysOf.keys()]) {

@@ -5,12 +5,14 @@
 import { StartFlowController } from '../../ad_business/start_flow/start_flow_controller';
 import { PageKeys } from '../../common/page_keys';
 import { Nav } from '../../core/navigation';
+import { Overlays } from '../../core/overlay/overlay_store';
 import { Registry } from '../../core/registry';
 import { carHomeFilters, newEnergyHomeFilters } from '../../model/car_home_filters';
 import { CarModel } from '../../model/car_model';
 import { VehicleModel } from '../../model/vehicle_model';
 import { HttpExtension } from '../../network/http_extension';
 import { cellTextStats } from '../../pages/car_configuration/cell_text';
+import { AppPages } from '../../routes/app_pages';
 import type { RouteArgs } from '../../routes/route_args';
 import { Routes, type RouteName } from '../../routes/route_names';
 import { SpUtil } from '../../utils/sp_util';
@@ -88,6 +90,15 @@ export function createTestHooks() {
       const home = Registry.maybeFind(PageKeys.home);
       return !(home instanceof StartFlowController) || home.isFlowDone;
     },
+    /**
+     * Every registered controller has had its first frame: the requests a page makes in
+     * `onReady` (an entry interstitial among them) have been made.
+     */
+    firstFramesDone: (): boolean => Registry.controllers.every((c) => !c.awaitingFirstFrame),
+    /** Every route's page code has loaded (the start preloads them all once "/main" is open). */
+    pagesLoaded: (): boolean => AppPages.names.every((name) => AppPages.loaded(name) !== undefined),
+    /** How many overlay entries (dialogs, sheets, pop views) are open. */
+    overlays: (): number => Overlays.entries.length,
     /** Opens the lists' harness; its code (and the lists') is fetched on first use. */
     openRefreshListHarness: (kind?: RefreshHarnessKind): void => {
       void import('./refresh_list_harness').then((m) =>
