@@ -102,10 +102,18 @@ describe('MoreConditionalCarSelectionLogic', () => {
       '中型SUV',
       '中大型SUV',
       '大型SUV',
-      '价格低',
     ]);
     expect(logic.carsFilter[0]).not.toBe(filter.brands[0]);
     expect(paneGroup(logic, 'levelid')).not.toBe(filter.moreTabs[2].list[0]);
+  });
+
+  test('the order a quick chip started on is no entry of the strip; another order is', () => {
+    const { logic } = openedOver(chipNamed('价格低'));
+    expect(strip(logic)).toEqual([]);
+    tap(logic, 'orderid', '价格高');
+    expect(strip(logic)).toEqual(['价格高']);
+    tap(logic, 'orderid', '价格低');
+    expect(strip(logic)).toEqual([]);
   });
 
   test('"确定选择" without a change asks for page 1 of the same condition', () => {

@@ -38,13 +38,12 @@ export interface PaneScroller {
   scrollToOffset(params: { offset: number; animated?: boolean }): void;
 }
 
-/** The entries of the strip that stand for a group's choices. */
-function stripEntriesOf(group: CarFilterModel): CarFilterSubModel[] {
+/** The entries of the strip that stand for a group's choices; a single group's default is none. */
+function stripEntriesOf(group: CarFilterModel, filter: CarFilter): CarFilterSubModel[] {
   const out: CarFilterSubModel[] = [];
-  (group.list ?? []).forEach((option, i) => {
+  (group.list ?? []).forEach((option) => {
     if (group.isSingleChoice) {
-      // A single group's first option is its default, not a choice.
-      if (option.isSelected && i > 0) out.push(option);
+      if (option.isSelected && !filter.isDefaultChoice(group, option)) out.push(option);
     } else if (option.conditionalHasSubList()) {
       for (const child of option.subList ?? []) if (child.isSelected) out.push(child);
     } else if (option.isSelected) {
@@ -157,7 +156,7 @@ export class MoreConditionalCarSelectionLogic
       for (const group of tab.list) {
         if (group.selectedModel.selectedSubList.length === 0) continue;
         picked.push(group);
-        strip.push(...stripEntriesOf(group));
+        strip.push(...stripEntriesOf(group, filter));
       }
     }
     runInAction(() => {
@@ -200,7 +199,7 @@ export class MoreConditionalCarSelectionLogic
       const picked = this.pickedGroups;
       if (!picked.includes(group)) picked.push(group);
       const ofGroup = entriesOfGroup(group);
-      const wanted = stripEntriesOf(group);
+      const wanted = stripEntriesOf(group, this.updateFilter);
       const strip = this.selectedFilters.filter(
         (entry) => entry instanceof BrandModel || !ofGroup.has(entry) || wanted.includes(entry),
       );
