@@ -31,7 +31,12 @@ const tabsType = 3;
 export interface PaneMetrics {
   /** Content height less the viewport height (0 when everything fits). */
   maxOffset: number;
+  /** Height of the pane's viewport. */
+  viewport: number;
 }
+
+/** Height of a tab's name at the top of its block in the pane, in design units. */
+export const tabNameHeight = 20;
 
 /** What the right pane's list offers the controller: jumping to an offset. */
 export interface PaneScroller {
@@ -87,6 +92,7 @@ export class MoreConditionalCarSelectionLogic
   /** Drawn heights of the tab blocks in the pane, by tab index. */
   private readonly _tabHeights: number[] = [];
   private _maxOffset = 0;
+  private _viewport = 0;
   private _jumpTarget = 0;
   private _fallback: CarFilter | undefined;
   private _stripTimer: TimerHandle | undefined;
@@ -318,6 +324,7 @@ export class MoreConditionalCarSelectionLogic
   /** The pane's content and viewport were measured. */
   setPaneMetrics(metrics: PaneMetrics): void {
     this._maxOffset = Math.max(metrics.maxOffset, 0);
+    this._viewport = Math.max(metrics.viewport, 0);
   }
 
   /** Top of tab `index`'s block: the blocks above it as laid out (estimated until they are). */
@@ -339,18 +346,36 @@ export class MoreConditionalCarSelectionLogic
   }
 
   /**
-   * Scroll spy: the highlighted tab is the one whose block is at the top of the pane. The jump
-   * that a tab tap made keeps the tapped tab highlighted until the user scrolls on.
+   * Scroll spy: the highlighted tab is the one whose block is at the top of the pane; at the end
+   * of the pane, where the last blocks can never reach its top, it is the last tab whose name is
+   * in view. The jump that a tab tap made keeps the tapped tab highlighted until the user
+   * scrolls on.
    */
   updateRightOffset(offset: number): void {
     if (this.isJump) {
       if (Math.abs(offset - this._jumpTarget) <= 1) return;
       this.isJump = false;
     }
+    const visible = this.lastNamedInViewAtEnd(offset) ?? this.tabAtTop(offset);
+    if (visible !== this.leftIndex) runInAction(() => this._leftIndex.set(visible));
+  }
+
+  private tabAtTop(offset: number): number {
     let visible = 0;
     for (let i = 0; i < this.tabs.length; i++) {
       if (this.tabTop(i) <= offset + 1) visible = i;
     }
-    if (visible !== this.leftIndex) runInAction(() => this._leftIndex.set(visible));
+    return visible;
+  }
+
+  /** At the end of a pane that scrolls: the last tab whose name is wholly in view, if any. */
+  private lastNamedInViewAtEnd(offset: number): number | undefined {
+    if (this._maxOffset <= 0 || offset < this._maxOffset - 1) return undefined;
+    const bottom = offset + this._viewport;
+    for (let i = this.tabs.length - 1; i >= 0; i--) {
+      const top = this.tabTop(i);
+      if (top >= offset - 1 && top + w(tabNameHeight) <= bottom + 1) return i;
+    }
+    return undefined;
   }
 }
