@@ -281,7 +281,7 @@ describe('ad events', () => {
     expect(sim.current).toBeUndefined();
   });
 
-  test('the back key is the ad\'s while one shows: it closes an interstitial, not a video', async () => {
+  test("the back key is the ad's while one shows: it closes an interstitial, not a video", async () => {
     const events = adRecorder();
     expect(sim.pressBack()).toBe(false);
     await plugin.showRewardVideoAd('r1');
