@@ -1,5 +1,5 @@
 import { forwardRef, useState } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
 import { mColorAccent } from '../style/colors';
 
@@ -26,7 +26,7 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
       {...rest}
       style={[
         style,
-        styles.field,
+        noBrowserRing,
         focusLine ? styles.line : null,
         focusLine && focused ? styles.lineOn : null,
       ]}
@@ -42,8 +42,14 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
   );
 });
 
+/** Browsers draw their own ring around a focused field unless its outline is "none". */
+const noBrowserRing: TextStyle | null =
+  Platform.OS === 'web'
+    ? // react-native-web passes the CSS value on; the native style types do not list it.
+      ({ outlineStyle: 'none' } as unknown as TextStyle)
+    : null;
+
 const styles = StyleSheet.create({
-  field: { outlineWidth: 0 },
   // The line's room is kept while the field is not focused, so focus moves nothing.
   line: { borderBottomWidth: 1, borderBottomColor: 'transparent' },
   lineOn: { borderBottomColor: mColorAccent },

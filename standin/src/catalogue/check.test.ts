@@ -2,7 +2,7 @@ import { startStandin } from '../server';
 import { AppClient, rawRequest } from '../testing/app_client';
 import { CatalogueIndex } from './catalogue_index';
 import { defaultSeed, generateCatalogue } from './generate';
-import type { Catalogue } from './types';
+import type { Catalogue, SeriesFixture, SpecFixture } from './types';
 
 /** A fresh copy of the fixture catalogue, changed by `edit`. */
 function catalogueWith(edit: (c: Catalogue) => void): Catalogue {
@@ -98,8 +98,10 @@ test('a price left out is written as no price, never "NaN万"', async () => {
     const series = c.series.find((s) => c.specs.filter((x) => x.seriesUuid === s.uuid).length > 1);
     if (!series) throw new Error('no series with two specs');
     uuid = series.uuid;
-    for (const key of ['minPrice', 'maxPrice'] as const) delete (series as Partial<Loose>)[key];
-    for (const spec of c.specs) if (spec.seriesUuid === uuid) delete (spec as Loose).price;
+    for (const key of ['minPrice', 'maxPrice'] as const)
+      delete (series as Partial<SeriesFixture>)[key];
+    for (const spec of c.specs)
+      if (spec.seriesUuid === uuid) delete (spec as Partial<SpecFixture>).price;
   });
   const standin = await startStandin({ port: 0, catalogue });
   try {
