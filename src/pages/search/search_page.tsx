@@ -36,6 +36,8 @@ const SearchField = observer(function SearchField({ logic }: Props) {
       <AppTextInput
         ref={(field) => (field ? logic.searchFocusNode.attach(field) : undefined)}
         style={styles.input}
+        // The round field is the page's one input, open for typing: its caret shows the focus.
+        focusLine={false}
         value={logic.text}
         onChangeText={(text) => logic.onTextChanged(text)}
         onSubmitEditing={(e) => logic.onSubmitted(e.nativeEvent.text)}
