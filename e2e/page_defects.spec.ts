@@ -169,14 +169,23 @@ test.describe('web details', () => {
     await launch(page, errors, withoutInterstitials);
     await push(page, '/brand');
     const bar = page.getByTestId('brand-list-index');
-    const from = await centre(bar.getByText('B', { exact: true }));
-    const to = await centre(bar.getByText('S', { exact: true }));
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    await page.mouse.move(to.x, to.y, { steps: 12 });
-    await page.mouse.up();
-    await expect(page.getByTestId('brand-list-letter-S')).toBeVisible();
-    expect(await page.evaluate(() => getSelection()?.toString() ?? '')).toBe('');
+    await expect(bar).toBeVisible();
+    const box = await bar.boundingBox();
+    if (!box) throw new Error('the bar is not laid out');
+    const x = box.x + box.width / 2;
+    const hint = page.getByTestId('brand-list-index-hint');
+    // Down the whole bar, and from its top out over the list.
+    for (const [toX, toY, letter] of [
+      [x, box.y + box.height - 5, '#'],
+      [box.x - 150, box.y + box.height / 2, 'N'],
+    ] as const) {
+      await page.mouse.move(x, box.y + 5);
+      await page.mouse.down();
+      await page.mouse.move(toX, toY, { steps: 15 });
+      await expect(hint).toHaveText(letter);
+      await page.mouse.up();
+      expect(await page.evaluate(() => getSelection()?.toString() ?? '')).toBe('');
+    }
     expect(errors).toEqual([]);
   });
 });
