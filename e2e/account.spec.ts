@@ -73,6 +73,8 @@ async function openSeries(page: Page, series: { uuid: number; name: string }): P
 async function openFromMenu(page: Page, entry: string, route: string): Promise<void> {
   await page.getByText(entry, { exact: true }).click();
   await expect(page.getByTestId(`page-${route}`)).toBeVisible();
+  // The page's own interstitial comes on entry, a moment after the page; close it once it is up.
+  await expect(page.getByTestId('sim-interstitial')).toBeVisible();
   await closeStandIns(page);
 }
 

@@ -98,6 +98,7 @@ test.describe('PullRefresh on the web build', () => {
     const status = page.getByTestId('refresh-harness-status');
     await expect(row(page, 'harness-list', 1)).toHaveText('首次加载 · 第1行');
     await expect(footer).toHaveCount(0);
+    const rest = await top(row(page, 'harness-list', 1));
 
     // A short pull is not a refresh.
     await mousePull(page, list, 60);
@@ -107,14 +108,15 @@ test.describe('PullRefresh on the web build', () => {
 
     await mousePullStart(page, list, 160);
     await expect(header).toHaveText('松开刷新');
-    const pulled = await top(row(page, 'harness-list', 1));
+    // The content moves down with the pull (it is drawn a frame or so after the pointer moved).
+    await expect.poll(() => top(row(page, 'harness-list', 1))).toBeGreaterThan(rest + 40);
     await page.mouse.up();
     await expect(header).toHaveText('刷新中');
     await expect(row(page, 'harness-list', 1)).toHaveText('第1次刷新 · 第1行');
     await expect(header).toHaveText('刷新完成');
     await expect(header).toHaveText('下拉刷新');
-    // The content moved down with the pull and came back.
-    expect(pulled).toBeGreaterThan((await top(row(page, 'harness-list', 1))) + 40);
+    // The content came back.
+    await expect.poll(() => top(row(page, 'harness-list', 1))).toBeCloseTo(rest, 0);
     await expect(status).toHaveText('第1页 · 20行 · 上拉0次');
 
     for (const next of [2, 3]) {
