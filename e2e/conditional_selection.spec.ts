@@ -103,12 +103,12 @@ test.describe('conditional selection', () => {
       .poll(() => stack(page))
       .toEqual(['/main', '/select_car/conditional_car_selection']);
 
-    // The order chip starts its own row on its value; the bar counts it as a choice.
+    // The order chip starts its own row on its value: the row's default, no choice on the bar.
     await page.getByTestId('selection-bar-back').click();
     await open(page, '价格低');
     await expect(chip(page, 'orderid', '价格低')).toHaveAttribute('aria-selected', 'true');
     expect(await lastCondition(request)).toEqual({ orderid: '2' });
-    await expect(page.getByTestId('selection-more')).toHaveText('已选 1个 点击选择更多 >');
+    await expect(page.getByTestId('selection-more')).toHaveText('点击选择 更多条件 >');
     await expectTitleFollows(page, request);
 
     // Without a chip only the default order is held.
@@ -323,7 +323,7 @@ test.describe('more conditions', () => {
     await expect(page.getByTestId(selectionPage)).toBeVisible();
     expect(await listRequests(request)).toHaveLength(1);
     await expect(chip(page, 'orderid', '价格低')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('selection-more')).toHaveText('已选 1个 点击选择更多 >');
+    await expect(page.getByTestId('selection-more')).toHaveText('点击选择 更多条件 >');
 
     // The scroll spy: a tab tap jumps to its block; scrolling moves the highlight.
     await page.getByTestId('selection-more').click();

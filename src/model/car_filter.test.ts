@@ -135,7 +135,8 @@ describe('starting from a quick chip', () => {
       { fueltypedetail: '4,5,6', orderid: '1' },
       3,
     ],
-    ['价格低', carHomeFilters(), { orderid: ['价格低'] }, { orderid: '2' }, 1],
+    // The order the chip sets is the row's default, no choice of the user's.
+    ['价格低', carHomeFilters(), { orderid: ['价格低'] }, { orderid: '2' }, 0],
     ['8-15万', carHomeFilters(), { price: ['8-15万'] }, { price: '8_15', orderid: '1' }, 1],
     ['更多条件', carHomeFilters(), {}, { orderid: '1' }, 0],
     [
@@ -160,7 +161,7 @@ describe('starting from a quick chip', () => {
         fueltypedetail: ['新能源', '新能源/纯电动', '新能源/插电式混动', '新能源/增程式'],
       },
       { fueltypedetail: '4,5,6', orderid: '2' },
-      4,
+      3,
     ],
   ])('%s', (name, table, rows, condition, count) => {
     const filter = started(chipNamed(table, name));
@@ -193,7 +194,7 @@ describe('starting from a quick chip', () => {
     expect(chosenNames(row(filter, 'orderid'))).toEqual(['价格低']);
     expect(chosenNames(row(filter, 'seat'))).toEqual(['不限']);
     expect(filter.parameters).toEqual({ orderid: '2', seat: '0' });
-    expect(filter.selectedCount).toBe(1);
+    expect(filter.selectedCount).toBe(0);
   });
 
   test.each([
@@ -217,6 +218,25 @@ describe('starting from a quick chip', () => {
     ]);
     const filter = started(chipNamed(carHomeFilters(), '新能源'), moreTabsJson(), [energy]);
     expect(chosenNames(row(filter, 'fueltypedetail'))).toEqual([]);
+  });
+
+  test('the order a chip started on stays a default through later changes', () => {
+    // tabs with the order group, and tabs without it (the chip's pick is then an extra pick)
+    for (const tabs of [
+      moreTabsJson(),
+      [{ id: 1, groupname: '价格', get_body_relation: [priceGroup()] }],
+    ]) {
+      const filter = started(chipNamed(carHomeFilters(), '价格低'), tabs);
+      const counts = [filter.selectedCount];
+      tapRow(filter, 'orderid', '价格高');
+      counts.push(filter.selectedCount);
+      tapRow(filter, 'orderid', '价格低');
+      counts.push(filter.selectedCount);
+      filter.clearAllFilters();
+      filter.getFilters();
+      counts.push(filter.selectedCount);
+      expect(counts).toEqual([0, 1, 0, 0]);
+    }
   });
 
   test('a chip pick in a row no tab holds still reaches the condition', () => {

@@ -101,6 +101,8 @@ export class CarFilter {
   private readonly _picks: IObservableValue<CarFilterSubModel[]> = alwaysNotifying([]);
   private readonly _brands: IObservableValue<BrandModel[]> = alwaysNotifying([]);
   private readonly _parameters: IObservableValue<FilterParameters> = alwaysNotifying({});
+  /** The options the single-choice rows started on (a quick chip may name one of them). */
+  private readonly _startDefaults: CarFilterSubModel[] = [];
 
   /** How many conditions the user chose, shown on the more-conditions bar. */
   get selectedCount(): number {
@@ -172,6 +174,7 @@ export class CarFilter {
       for (const group of groups) {
         const first = defaultOptionOf(group, chip);
         if (!group.isSingleChoice || first === undefined) continue;
+        this._startDefaults.push(first);
         this._chooseOnly(group, first);
         this.syncOneFirstModelToAllFilters(first, true);
       }
@@ -555,15 +558,24 @@ export class CarFilter {
   }
 
   /**
-   * What the user chose: the picks and the brands, leaving out the first option of a
-   * single-choice group, which is its default (every single row starts on it and "重置" and
-   * "清除" bring it back).
+   * Whether `option` of the single-choice `group` is a default rather than a choice of the user's:
+   * the group's first option (every row starts on it unless a quick chip names another, and
+   * "重置" and "清除" bring it back) or a twin of the option its row started on. Also true of the
+   * working copies the more-conditions page makes, whose options are twins of these.
    */
+  isDefaultChoice(group: CarFilterModel, option: CarFilterSubModel): boolean {
+    if (!group.isSingleChoice) return false;
+    if (group.list?.[0] === option) return true;
+    return this._startDefaults.some((start) => isTwin(start, option));
+  }
+
+  /** What the user chose: the picks and the brands, leaving out the defaults of single rows. */
   chosenCount(): number {
     const defaults = new Set<CarFilterSubModel>();
     for (const group of [...this.mainGroups, ...this.tabGroups()]) {
-      const first = group.list?.[0];
-      if (group.isSingleChoice && first !== undefined) defaults.add(first);
+      for (const option of group.list ?? []) {
+        if (this.isDefaultChoice(group, option)) defaults.add(option);
+      }
     }
     const chosen = new Set([...this.picks, ...this.extraPicks]);
     let count = this.brands.length;

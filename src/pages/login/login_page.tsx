@@ -5,13 +5,13 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type TextInput as TextInputType,
 } from 'react-native';
 
 import { mColorAccent, mColorBlack3, mColorBlack9 } from '../../style/colors';
 import { h, sp, w } from '../../utils/screen';
+import { AppTextInput } from '../../widgets/app_text_input';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import type { LoginLogic } from './login_logic';
@@ -42,7 +42,7 @@ const PhoneRow = observer(function PhoneRow({ logic }: LoginPageProps) {
   return (
     <View style={styles.box}>
       <Text style={styles.label}>手机号</Text>
-      <TextInput
+      <AppTextInput
         style={styles.input}
         value={logic.mobile}
         onChangeText={(text) => logic.onMobileChanged(text)}
@@ -62,7 +62,7 @@ const CodeRow = observer(function CodeRow({ logic }: LoginPageProps) {
   return (
     <View style={styles.box}>
       <Text style={styles.label}>验证码</Text>
-      <TextInput
+      <AppTextInput
         ref={(field: TextInputType | null) =>
           field ? logic.codeFocusNode.attach(field) : undefined
         }

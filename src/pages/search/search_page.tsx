@@ -1,12 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Nav } from '../../core/navigation';
 import type { PageProps } from '../../core/page_route';
 import { mColorBlack3, mColorBlack9, mColorChipGrey } from '../../style/colors';
 import { sp, w } from '../../utils/screen';
+import { AppTextInput } from '../../widgets/app_text_input';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import type { SearchLogic } from './search_logic';
@@ -32,9 +33,11 @@ const ClearIcon = observer(function ClearIcon({ logic }: Props) {
 const SearchField = observer(function SearchField({ logic }: Props) {
   return (
     <View style={styles.field}>
-      <TextInput
+      <AppTextInput
         ref={(field) => (field ? logic.searchFocusNode.attach(field) : undefined)}
         style={styles.input}
+        // The round field is the page's one input, open for typing: its caret shows the focus.
+        focusLine={false}
         value={logic.text}
         onChangeText={(text) => logic.onTextChanged(text)}
         onSubmitEditing={(e) => logic.onSubmitted(e.nativeEvent.text)}

@@ -281,6 +281,26 @@ describe('ad events', () => {
     expect(sim.current).toBeUndefined();
   });
 
+  test("the back key is the ad's while one shows: it closes an interstitial, not a video", async () => {
+    const events = adRecorder();
+    expect(sim.pressBack()).toBe(false);
+    await plugin.showRewardVideoAd('r1');
+    await plugin.showInterstitialAd('i1');
+    await jest.advanceTimersByTimeAsync(50);
+    expect(sim.pressBack()).toBe(true);
+    await jest.advanceTimersByTimeAsync(50);
+    expect(sim.current).toMatchObject({ kind: 'reward', adUUID: 'r1' });
+    expect(summary(events)).not.toContain('rewardType/onInValid/r1');
+    sim.skipReward();
+    await jest.advanceTimersByTimeAsync(50);
+    expect(sim.current).toMatchObject({ kind: 'interstitial', adUUID: 'i1' });
+    expect(sim.pressBack()).toBe(true);
+    await jest.advanceTimersByTimeAsync(50);
+    expect(summary(events).at(-1)).toBe('interstitialType/onClose/i1');
+    expect(sim.current).toBeUndefined();
+    expect(sim.pressBack()).toBe(false);
+  });
+
   test('interstitials queue up; auto-close ends each after the set time', async () => {
     setUp({ interstitialAutoCloseMs: 500 });
     const events = adRecorder();

@@ -343,6 +343,17 @@ export class SimulatedAdNative implements AdPluginTransport {
     return true;
   }
 
+  /**
+   * The system back key. A native full-screen ad sits above the app's own screen, so while one
+   * shows the key is the ad's: an interstitial closes as its close button would, a splash or a
+   * reward video keeps playing. Answers whether the ad took the key.
+   */
+  pressBack(): boolean {
+    if (this.standIns[0] === undefined) return false;
+    this.closeInterstitial();
+    return true;
+  }
+
   /** Leaves the reward video on screen before its end: no reward. */
   skipReward(): boolean {
     const head = this.standIns[0];

@@ -12,6 +12,9 @@ export interface BackListenerOptions {
 
 export const overlayPriority = 100;
 
+/** The native half's full-screen ads sit above every overlay of the app. */
+export const nativeAdPriority = 1000;
+
 export interface BackKey {
   /** Adds a handler. Returns the remover. */
   addListener(handler: BackHandlerFn, options?: BackListenerOptions): () => void;

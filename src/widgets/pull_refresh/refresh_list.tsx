@@ -116,7 +116,7 @@ const FooterSlot = observer(function FooterSlot({
  * mode where the app ends each refresh and each load through the `RefreshController`. A load
  * starts when the user scrolls within the footer's trigger distance of the end (a scroll there
  * during the finished footer's hold loads when the hold ends), never from layout alone, so an
- * empty or short list does not load by itself.
+ * empty or short list does not load by itself. An empty list has no load-more footer.
  */
 function RefreshListView<T>(props: RefreshListProps<T>) {
   const {
@@ -145,7 +145,9 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
     handlers.current = { onRefresh, onLoad, onScroll, onLayout, onContentSizeChange };
   });
 
-  const loads = onLoad !== undefined && footer !== undefined;
+  // An empty list shows its empty (or failed) state alone: there is nothing to load more of.
+  const isEmpty = (listProps.data?.length ?? 0) === 0;
+  const loads = onLoad !== undefined && footer !== undefined && !isEmpty;
   /** The header of the pull-down refresh; undefined when the list cannot be pulled down. */
   const pull = onRefresh !== undefined ? header : undefined;
   const headerHold = pull?.holdMs ?? 0;

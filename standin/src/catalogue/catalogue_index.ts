@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { checkCatalogue } from './check';
 import { defaultSeed, generateCatalogue, generatorVersion } from './generate';
 import { unitHash } from './prng';
 import { allLevels, allSpecsChip, fuelTypes, levelGroups } from './tables';
@@ -48,7 +49,9 @@ export class CatalogueIndex {
   private readonly _specsOfSeries = new Map<number, SpecFixture[]>();
   private readonly _specs = new Map<number, SpecFixture>();
 
+  /** Throws a `CatalogueError` naming the first record of a wrong shape. */
   constructor(catalogue: Catalogue) {
+    checkCatalogue(catalogue);
     this.catalogue = catalogue;
     for (const b of catalogue.brands) {
       this._brands.set(b.uuid, b);

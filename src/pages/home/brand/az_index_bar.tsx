@@ -1,5 +1,12 @@
 import { useEffect, useState } from 'react';
-import { PanResponder, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import {
+  PanResponder,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type TextStyle,
+} from 'react-native';
 
 import { mColorAccent, mColorBlack6 } from '../../../style/colors';
 import { sp, w } from '../../../utils/screen';
@@ -100,7 +107,7 @@ export function AzIndexBar({
 
   return (
     <View
-      style={{ width, height: letterHeight * indexLetters.length }}
+      style={[noTextSelection, { width, height: letterHeight * indexLetters.length }]}
       testID={testID}
       {...tracker.responder.panHandlers}
     >
@@ -143,6 +150,9 @@ export function AzIndexBar({
     </View>
   );
 }
+
+/** A finger or a mouse dragged along the bar picks letters; it never selects them as text. */
+const noTextSelection: TextStyle = { userSelect: 'none' };
 
 const styles = StyleSheet.create({
   letter: { alignItems: 'center', justifyContent: 'center' },

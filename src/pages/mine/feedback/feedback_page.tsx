@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -14,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mColorAccent, mColorBlack3, mColorBlack9, mColorChipGrey } from '../../../style/colors';
 import { sp, w } from '../../../utils/screen';
+import { AppTextInput } from '../../../widgets/app_text_input';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { maxContactLength, maxContentLength, type FeedbackLogic } from './feedback_logic';
 
@@ -26,7 +26,7 @@ const hint = '#CCCCCC';
 const ContentBox = observer(function ContentBox({ logic }: FeedbackPageProps) {
   return (
     <View style={styles.contentBox}>
-      <TextInput
+      <AppTextInput
         style={styles.content}
         value={logic.content}
         onChangeText={(text) => logic.onContentChanged(text)}
@@ -49,7 +49,7 @@ const ContentBox = observer(function ContentBox({ logic }: FeedbackPageProps) {
 const ContactBox = observer(function ContactBox({ logic }: FeedbackPageProps) {
   return (
     <View style={styles.contactBox}>
-      <TextInput
+      <AppTextInput
         style={styles.contact}
         value={logic.contact}
         onChangeText={(text) => logic.onContactChanged(text)}

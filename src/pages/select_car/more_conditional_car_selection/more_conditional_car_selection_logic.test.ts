@@ -106,10 +106,18 @@ describe('MoreConditionalCarSelectionLogic', () => {
       '中型SUV',
       '中大型SUV',
       '大型SUV',
-      '价格低',
     ]);
     expect(logic.carsFilter[0]).not.toBe(filter.brands[0]);
     expect(paneGroup(logic, 'levelid')).not.toBe(filter.moreTabs[2].list[0]);
+  });
+
+  test('the order a quick chip started on is no entry of the strip; another order is', () => {
+    const { logic } = openedOver(chipNamed('价格低'));
+    expect(strip(logic)).toEqual([]);
+    tap(logic, 'orderid', '价格高');
+    expect(strip(logic)).toEqual(['价格高']);
+    tap(logic, 'orderid', '价格低');
+    expect(strip(logic)).toEqual([]);
   });
 
   test('"确定选择" without a change asks for page 1 of the same condition', () => {
@@ -189,24 +197,30 @@ describe('MoreConditionalCarSelectionLogic', () => {
   });
 
   describe('scroll spy', () => {
-    /** Five blocks of 300 units in a pane that can scroll 900 far. */
-    function laidOut() {
+    /** Five blocks of 300 units (the last `lastHeight`) in a pane 600 high. */
+    function laidOut(lastHeight = 300) {
       const { logic } = openedOver();
       const jumps: number[] = [];
       logic.rightController = { scrollToOffset: ({ offset }) => jumps.push(offset) };
-      logic.tabs.forEach((_, i) => logic.setTabLayout(i, 300));
-      logic.setPaneMetrics({ maxOffset: 900 });
+      logic.tabs.forEach((_, i) => logic.setTabLayout(i, i === 4 ? lastHeight : 300));
+      logic.setPaneMetrics({ maxOffset: 1200 + lastHeight - 600, viewport: 600 });
       return { logic, jumps };
     }
 
+    // last block's height, offset → the highlighted tab
     test.each([
-      [0, 0],
-      [298, 0],
-      [300, 1],
-      [650, 2],
-      [900, 3],
-    ])('at offset %i the highlighted tab is %i', (offset, tab) => {
-      const { logic } = laidOut();
+      [300, 0, 0],
+      [300, 298, 0],
+      [300, 300, 1],
+      [300, 650, 2],
+      [300, 880, 2],
+      // At the end the last tab whose name is in view, though tab 3's block is at the top.
+      [300, 900, 4],
+      [100, 700, 4],
+      // A last block taller than the pane: no name is in view at the end, its block is at the top.
+      [900, 1500, 4],
+    ])('with a last block %i high, at offset %i the highlighted tab is %i', (last, offset, tab) => {
+      const { logic } = laidOut(last);
       logic.updateRightOffset(offset);
       expect(logic.leftIndex).toBe(tab);
     });

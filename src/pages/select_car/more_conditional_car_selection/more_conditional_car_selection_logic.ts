@@ -31,20 +31,24 @@ const tabsType = 3;
 export interface PaneMetrics {
   /** Content height less the viewport height (0 when everything fits). */
   maxOffset: number;
+  /** Height of the pane's viewport. */
+  viewport: number;
 }
+
+/** Height of a tab's name at the top of its block in the pane, in design units. */
+export const tabNameHeight = 20;
 
 /** What the right pane's list offers the controller: jumping to an offset. */
 export interface PaneScroller {
   scrollToOffset(params: { offset: number; animated?: boolean }): void;
 }
 
-/** The entries of the strip that stand for a group's choices. */
-function stripEntriesOf(group: CarFilterModel): CarFilterSubModel[] {
+/** The entries of the strip that stand for a group's choices; a single group's default is none. */
+function stripEntriesOf(group: CarFilterModel, filter: CarFilter): CarFilterSubModel[] {
   const out: CarFilterSubModel[] = [];
-  (group.list ?? []).forEach((option, i) => {
+  (group.list ?? []).forEach((option) => {
     if (group.isSingleChoice) {
-      // A single group's first option is its default, not a choice.
-      if (option.isSelected && i > 0) out.push(option);
+      if (option.isSelected && !filter.isDefaultChoice(group, option)) out.push(option);
     } else if (option.conditionalHasSubList()) {
       for (const child of option.subList ?? []) if (child.isSelected) out.push(child);
     } else if (option.isSelected) {
@@ -88,6 +92,7 @@ export class MoreConditionalCarSelectionLogic
   /** Drawn heights of the tab blocks in the pane, by tab index. */
   private readonly _tabHeights: number[] = [];
   private _maxOffset = 0;
+  private _viewport = 0;
   private _jumpTarget = 0;
   private _fallback: CarFilter | undefined;
   private _stripTimer: TimerHandle | undefined;
@@ -157,7 +162,7 @@ export class MoreConditionalCarSelectionLogic
       for (const group of tab.list) {
         if (group.selectedModel.selectedSubList.length === 0) continue;
         picked.push(group);
-        strip.push(...stripEntriesOf(group));
+        strip.push(...stripEntriesOf(group, filter));
       }
     }
     runInAction(() => {
@@ -200,7 +205,7 @@ export class MoreConditionalCarSelectionLogic
       const picked = this.pickedGroups;
       if (!picked.includes(group)) picked.push(group);
       const ofGroup = entriesOfGroup(group);
-      const wanted = stripEntriesOf(group);
+      const wanted = stripEntriesOf(group, this.updateFilter);
       const strip = this.selectedFilters.filter(
         (entry) => entry instanceof BrandModel || !ofGroup.has(entry) || wanted.includes(entry),
       );
@@ -319,6 +324,7 @@ export class MoreConditionalCarSelectionLogic
   /** The pane's content and viewport were measured. */
   setPaneMetrics(metrics: PaneMetrics): void {
     this._maxOffset = Math.max(metrics.maxOffset, 0);
+    this._viewport = Math.max(metrics.viewport, 0);
   }
 
   /** Top of tab `index`'s block: the blocks above it as laid out (estimated until they are). */
@@ -340,18 +346,36 @@ export class MoreConditionalCarSelectionLogic
   }
 
   /**
-   * Scroll spy: the highlighted tab is the one whose block is at the top of the pane. The jump
-   * that a tab tap made keeps the tapped tab highlighted until the user scrolls on.
+   * Scroll spy: the highlighted tab is the one whose block is at the top of the pane; at the end
+   * of the pane, where the last blocks can never reach its top, it is the last tab whose name is
+   * in view. The jump that a tab tap made keeps the tapped tab highlighted until the user
+   * scrolls on.
    */
   updateRightOffset(offset: number): void {
     if (this.isJump) {
       if (Math.abs(offset - this._jumpTarget) <= 1) return;
       this.isJump = false;
     }
+    const visible = this.lastNamedInViewAtEnd(offset) ?? this.tabAtTop(offset);
+    if (visible !== this.leftIndex) runInAction(() => this._leftIndex.set(visible));
+  }
+
+  private tabAtTop(offset: number): number {
     let visible = 0;
     for (let i = 0; i < this.tabs.length; i++) {
       if (this.tabTop(i) <= offset + 1) visible = i;
     }
-    if (visible !== this.leftIndex) runInAction(() => this._leftIndex.set(visible));
+    return visible;
+  }
+
+  /** At the end of a pane that scrolls: the last tab whose name is wholly in view, if any. */
+  private lastNamedInViewAtEnd(offset: number): number | undefined {
+    if (this._maxOffset <= 0 || offset < this._maxOffset - 1) return undefined;
+    const bottom = offset + this._viewport;
+    for (let i = this.tabs.length - 1; i >= 0; i--) {
+      const top = this.tabTop(i);
+      if (top >= offset - 1 && top + w(tabNameHeight) <= bottom + 1) return i;
+    }
+    return undefined;
   }
 }

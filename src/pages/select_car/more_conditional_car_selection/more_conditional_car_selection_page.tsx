@@ -49,7 +49,7 @@ const Pane = observer(function Pane({ logic }: { logic: Logic }) {
       onSelectBrand={() => logic.openBrandSelection()}
       onTabLayout={(index, height) => logic.setTabLayout(index, height)}
       onOffset={(offset) => logic.updateRightOffset(offset)}
-      onMaxOffset={(maxOffset) => logic.setPaneMetrics({ maxOffset })}
+      onMetrics={(metrics) => logic.setPaneMetrics(metrics)}
     />
   );
 });

@@ -23,7 +23,11 @@ import {
 } from '../../../../style/colors';
 import { sp, w } from '../../../../utils/screen';
 import { LoadAssetImage } from '../../../../widgets/load_asset_image';
-import type { PaneScroller } from '../more_conditional_car_selection_logic';
+import {
+  tabNameHeight,
+  type PaneMetrics,
+  type PaneScroller,
+} from '../more_conditional_car_selection_logic';
 
 export interface CarMoreMainWidgetProps {
   tabs: readonly CarMoreTabModel[];
@@ -33,9 +37,9 @@ export interface CarMoreMainWidgetProps {
   onSelectBrand: () => void;
   /** The drawn height of each tab's block. */
   onTabLayout: (index: number, height: number) => void;
-  /** The pane's scroll offset and its largest offset. */
+  /** The pane's scroll offset, and its largest offset with its viewport. */
   onOffset: (offset: number) => void;
-  onMaxOffset: (maxOffset: number) => void;
+  onMetrics: (metrics: PaneMetrics) => void;
 }
 
 const OptionChip = observer(function OptionChip({
@@ -134,12 +138,13 @@ export const CarMoreMainWidget = observer(function CarMoreMainWidget({
   onSelectBrand,
   onTabLayout,
   onOffset,
-  onMaxOffset,
+  onMetrics,
 }: CarMoreMainWidgetProps) {
   const sizes = useRef({ content: 0, viewport: 0 });
   const report = (change: Partial<{ content: number; viewport: number }>) => {
     sizes.current = { ...sizes.current, ...change };
-    onMaxOffset(sizes.current.content - sizes.current.viewport);
+    const { content, viewport } = sizes.current;
+    onMetrics({ maxOffset: content - viewport, viewport });
   };
   return (
     <FlatList
@@ -180,7 +185,7 @@ export const CarMoreMainWidget = observer(function CarMoreMainWidget({
 
 const styles = StyleSheet.create({
   pane: { paddingHorizontal: w(10) },
-  tabName: { height: w(20), justifyContent: 'center' },
+  tabName: { height: w(tabNameHeight), justifyContent: 'center' },
   tabNameText: { fontSize: sp(16), fontWeight: '700', color: mColorBlack3 },
   groupTitle: { height: w(25), marginVertical: w(10), justifyContent: 'center' },
   groupTitleText: { fontSize: sp(13), color: mColorBlack9 },
