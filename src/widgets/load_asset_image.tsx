@@ -33,6 +33,8 @@ export interface LoadAssetImageProps {
   format?: ImageFormat;
   /** Tints every opaque pixel. */
   color?: string;
+  /** Called once the image has loaded or failed. */
+  onLoadEnd?: () => void;
   testID?: string;
 }
 
@@ -47,6 +49,7 @@ export function LoadAssetImage({
   fit = 'cover',
   format = ImageFormat.png,
   color,
+  onLoadEnd,
   testID,
 }: LoadAssetImageProps) {
   const path = ImageUtils.getImgPath(name, format);
@@ -68,6 +71,7 @@ export function LoadAssetImage({
       style={[{ width, height }, color !== undefined ? { tintColor: color } : null]}
       resizeMode={resizeModeOf(fit)}
       onError={() => setFailedPath(path)}
+      onLoadEnd={onLoadEnd}
       testID={testID}
       accessible={false}
       importantForAccessibility="no-hide-descendants"
