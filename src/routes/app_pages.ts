@@ -1,4 +1,5 @@
 import type { Controller } from '../core/controller';
+import { clock } from '../utils/clock';
 import { pageRoute, type Binding, type PageProps, type PageRoute } from '../core/page_route';
 import { SplashBinding } from '../pages/splash/splash_binding';
 import { SplashPage } from '../pages/splash/splash_page';
@@ -237,8 +238,28 @@ export const AppPages = {
     return pending as Promise<PageRoute<N>>;
   },
 
-  /** Loads every route's code in the background, so later pages open at once. */
+  /**
+   * Loads every route's code in the background, so later pages open at once: one route at a
+   * time, each when the main thread is next idle, so the loads never hold up a frame or a tap.
+   */
   preloadAll(): void {
-    for (const name of AppPages.names) AppPages.load(name).catch(() => undefined);
+    const pending = AppPages.names.filter((name) => !loading.has(name));
+    const next = (): void => {
+      const name = pending.shift();
+      if (name === undefined) return;
+      void AppPages.load(name)
+        .catch(() => undefined)
+        .then(() => whenIdle(next));
+    };
+    whenIdle(next);
   },
 };
+
+type IdleScheduler = (callback: () => void) => number;
+
+/** Runs `fn` in the main thread's next idle period (where the platform tells it), else soon. */
+export function whenIdle(fn: () => void): void {
+  const requestIdle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  if (typeof requestIdle === 'function') requestIdle(fn);
+  else clock.setTimeout(fn, 0);
+}
