@@ -10,8 +10,9 @@
  *   rankings tab over and over, each click sent as soon as the page has handled the last; the
  *   moment is that of the first click the tab takes (its tab is then selected);
  * - the splash's first paint, against the floor's;
- * - the JavaScript that crossed the wire before the tab bar took its tap, in a launch of the
- *   served build (dist/) from the server of `npm start`.
+ * - the JavaScript that crossed the wire before the tab bar took its tap, from the server of
+ *   `npm start` (compressed as it sends it); the timed build holds the test hooks besides the
+ *   served build's code, so the served build sends a little less.
  * Each figure is printed beside its goal; the run fails when one is missed.
  *
  * The launch is timed on the browser tests' build (dist-e2e/): only there does the simulated ad
@@ -32,7 +33,6 @@ import { startStandin } from '../standin/src/server';
 import { findChromium } from '../scripts/chromium_path.mjs';
 
 const root = path.resolve(__dirname, '..');
-const servedDist = path.join(root, 'dist');
 const timedDist = path.join(root, 'dist-e2e');
 const emptyDist = path.join(os.tmpdir(), 'chitu-bench-empty-dist');
 const splashDelayMs = 400;
@@ -132,23 +132,17 @@ interface Launch {
   splashPaint: number;
   /** Bytes of JavaScript whose fetch started before the tap. */
   jsBytes: number;
-  clicks: number;
 }
 
 /** Where a click lands on the rankings tab; read from a first launch. */
 let tabPoint = { x: 140, y: 780 };
 
-async function launch(
-  browser: Browser,
-  url: string,
-  rate: number,
-  opts: { unfilledSplash: boolean },
-): Promise<Launch> {
+async function launch(browser: Browser, url: string, rate: number): Promise<Launch> {
   const page = await openPage(browser, rate);
   await page.addInitScript({
     content: `
       localStorage.setItem('privacy_status', 'true');
-      ${opts.unfilledSplash ? 'globalThis.__AD_SCENARIO__ = { noFill: true, eventDelayMs: 0, replyDelayMs: 0 };' : ''}
+      globalThis.__AD_SCENARIO__ = { noFill: true, eventDelayMs: 0, replyDelayMs: 0 };
       addEventListener('click', (event) => {
         if (globalThis.__tapAt === undefined &&
             event.target instanceof Element && event.target.closest('[data-testid="main-tab-1"]')) {
@@ -157,21 +151,17 @@ async function launch(
       }, true);
     `,
   });
-  const ready = opts.unfilledSplash
-    ? page.waitForResponse((r) => r.url().endsWith('/login/doRegisterTourist'))
-    : page.getByTestId('main-bottom-bar').waitFor();
+  // The clicks start once the tourist account has been answered (the flow then waits 400 ms).
+  const ready = page.waitForResponse((r) => r.url().endsWith('/login/doRegisterTourist'));
   await page.goto(url);
   await ready;
-  let clicks = 0;
+  // Each click resolves once the page has handled it, so the next goes out as soon as it can.
   while (!(await page.evaluate('globalThis.__tapAt !== undefined'))) {
     await page.mouse.click(tabPoint.x, tabPoint.y);
-    clicks++;
-    if (process.env.BENCH_DEBUG && clicks % 200 === 0) console.log("clicks", clicks);
   }
   const tab = page.getByTestId('main-tab-1');
   // The tap was taken: the tab shows its selected icon.
   await tab.locator('img[src*="icon_rank_select"]').waitFor({ state: 'attached' });
-  if (process.env.BENCH_DEBUG) console.log("tap taken after", clicks);
   const tapAt = (await page.evaluate('globalThis.__tapAt')) as number;
   const splashPaint = (await page.evaluate(firstPaint)) as number;
   const jsBytes = (await page.evaluate(`performance.getEntriesByType('resource')
@@ -180,7 +170,7 @@ async function launch(
   const box = await tab.boundingBox();
   if (box) tabPoint = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await page.context().close();
-  return { tapAt, splashPaint, jsBytes, clicks };
+  return { tapAt, splashPaint, jsBytes };
 }
 
 function verdict(value: number, goal: number): string {
@@ -198,7 +188,6 @@ async function main(): Promise<void> {
     );
   }
   const timed = await startStandin({ port: 0, host: '127.0.0.1', staticDir: timedDist });
-  const served = await startStandin({ port: 0, host: '127.0.0.1', staticDir: servedDist });
   const empty = await serveStatic(emptyDist);
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -208,14 +197,14 @@ async function main(): Promise<void> {
     const appUrl = `${timed.url}/`;
     // One unmeasured round warms the servers and the browser, and finds the tab.
     await floorPaint(browser, empty.url, 1);
-    await launch(browser, appUrl, 1, { unfilledSplash: true });
+    await launch(browser, appUrl, 1);
     const floors = { fast: [] as number[], slow: [] as number[] };
     const apps = { fast: [] as Launch[], slow: [] as Launch[] };
     for (let i = 0; i < rounds; i++) {
       floors.fast.push(await floorPaint(browser, empty.url, 1));
-      apps.fast.push(await launch(browser, appUrl, 1, { unfilledSplash: true }));
+      apps.fast.push(await launch(browser, appUrl, 1));
       floors.slow.push(await floorPaint(browser, empty.url, slowdown));
-      apps.slow.push(await launch(browser, appUrl, slowdown, { unfilledSplash: true }));
+      apps.slow.push(await launch(browser, appUrl, slowdown));
     }
 
     const floorPaintFast = median(floors.fast);
@@ -246,8 +235,8 @@ async function main(): Promise<void> {
       `  ratio app / floor = ${slowRatio.toFixed(2)} ${verdict(slowRatio, goals.slowRatio)}`,
     );
     console.log(
-      `  JavaScript over the wire before the tab bar takes taps (served build, npm start's ` +
-        `server): ${startJsKb.toFixed(0)} KB ${verdict(startJsKb, goals.startJsKb)}`,
+      `  JavaScript over the wire before the tab bar takes taps: ${startJsKb.toFixed(0)} KB ` +
+        verdict(startJsKb, goals.startJsKb),
     );
     const missed =
       ratio > goals.ratio ||
@@ -259,7 +248,6 @@ async function main(): Promise<void> {
     await browser.close();
     empty.server.close();
     await timed.close();
-    await served.close();
   }
 }
 
