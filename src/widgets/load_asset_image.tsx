@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, type ImageResizeMode, View } from 'react-native';
 
 import { assetManifest } from '../gen/assets';
@@ -55,7 +55,12 @@ export function LoadAssetImage({
   const path = ImageUtils.getImgPath(name, format);
   const source = assetSource(path);
   const [failedPath, setFailedPath] = useState<string | undefined>(undefined);
-  if (source === undefined || failedPath === path) {
+  const missing = source === undefined;
+  // An image the app does not carry has nothing to load: it is settled at once.
+  useEffect(() => {
+    if (missing) onLoadEnd?.();
+  }, [missing, onLoadEnd]);
+  if (missing || failedPath === path) {
     return (
       <View
         style={{ width, height, backgroundColor: 'rgba(255,255,255,0.7)' }}
