@@ -215,6 +215,41 @@ test.describe('车系热销榜', () => {
     expect(errors.filter((e) => !e.includes('500'))).toEqual([]);
   });
 
+  test('scrolled to its end at once, the next page is drawn within two frames of its reply', async ({
+    page,
+  }) => {
+    await openRankings(page);
+    const list = seriesTab(page).getByTestId('car-sales-list');
+    await expect(list.getByTestId('rank-badge-1')).toBeAttached();
+    // Frames as the page draws them, and the moment the next page's rows are all in the page.
+    await page.evaluate(`(() => {
+      const frames = (globalThis.__frames = []);
+      const tick = () => { frames.push(performance.now()); requestAnimationFrame(tick); };
+      requestAnimationFrame(tick);
+      new MutationObserver((_, observer) => {
+        const rows = ['rank-badge-21', 'rank-badge-40'];
+        if (rows.every((id) => document.querySelector('[data-testid="' + id + '"]'))) {
+          globalThis.__page2At = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    })()`);
+    await expect(async () => {
+      await wheelToEnd(page, list);
+      await expect(list.getByTestId('rank-badge-21')).toBeAttached({ timeout: 1000 });
+    }).toPass();
+    await expect(list.getByTestId('rank-badge-40')).toBeAttached();
+    const frames = await page.evaluate(`(() => {
+      const drawnAt = globalThis.__page2At;
+      const reply = performance
+        .getEntriesByType('resource')
+        .filter((r) => r.name.endsWith('${seriesPath}') && r.responseEnd <= drawnAt)
+        .pop();
+      return globalThis.__frames.filter((t) => t > reply.responseEnd && t <= drawnAt).length;
+    })()`);
+    expect(frames).toBeLessThanOrEqual(2);
+  });
+
   test('品牌 opens the brand list: a brand picked filters the ranking, 选择全部品牌 lifts it', async ({
     page,
     launch,

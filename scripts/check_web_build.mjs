@@ -40,6 +40,26 @@ function startText(dir) {
  */
 const startMarkers = ["displayName='CheckBox'", 'displayName="CheckBox"'];
 
+/**
+ * Problems of a build's page: attributes written as React props instead of HTML, and addresses
+ * (the launch screen's images, the scripts) that the build does not hold. The launch screen
+ * names its images by their hashed build names (public/index.html), which change with the images.
+ */
+function pageProblems(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const problems = [];
+  if (/\shttpEquiv=/.test(html)) problems.push(`${dir}/index.html writes httpEquiv for http-equiv`);
+  const local = [...html.matchAll(/(?:src|href)="(\/[^"]+)"|url\('(\/[^']+)'\)/g)].map(
+    ([, a, b]) => a ?? b,
+  );
+  for (const address of local) {
+    if (!existsSync(path.join(dir, address.replace(/^\//, '')))) {
+      problems.push(`${dir}/index.html names ${address}, which the build does not hold`);
+    }
+  }
+  return problems;
+}
+
 const product = bundleText('dist');
 const start = startText('dist');
 const e2e = bundleText('dist-e2e');
@@ -49,11 +69,13 @@ const failures = [
   ...startMarkers
     .filter((m) => start.includes(m))
     .map((m) => `dist/'s start scripts hold ${m}: something imports all of react-native-web`),
+  ...pageProblems('dist'),
+  ...pageProblems('dist-e2e'),
 ];
 if (failures.length > 0) {
   console.error(`Web build check failed:\n  ${failures.join('\n  ')}`);
   process.exit(1);
 }
 console.log(
-  'Web builds: dist/ holds no test hooks or harness, and its start not all of react-native-web; dist-e2e/ holds the hooks.',
+  'Web builds: dist/ holds no test hooks or harness, and its start not all of react-native-web; dist-e2e/ holds the hooks; every address their pages name is in the build.',
 );

@@ -11,8 +11,11 @@
  *   assets/images/<dir>/<name>.png (one .jpg)   the images
  *   src/gen/asset_manifest.ts                   full asset path -> bundled module (static requires)
  *   src/gen/assets.ts                           the `Assets` table of the images pages show through it
+ *   public/index.html                           the launch screen's image addresses (their hashed
+ *                                               build names follow the images' bytes)
  */
-import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
 import { format, resolveConfig } from 'prettier';
@@ -82,11 +85,29 @@ async function main(): Promise<void> {
   for (const f of stale)
     console.warn(`not drawn by this script (left in place): assets/images/${f}`);
 
+  relinkLaunchScreen();
   await writeSource(join(root, 'src', 'gen', 'asset_manifest.ts'), manifestSource(sorted));
   await writeSource(join(root, 'src', 'gen', 'assets.ts'), tableSource(sorted));
   console.log(
     `${sorted.length} images, ${sorted.filter((r) => r.table).length} in the table, ${total} bytes`,
   );
+}
+
+/**
+ * The web build names a bundled image "<name>.<md5 of its bytes>.<ext>"; the launch screen of
+ * public/index.html names them so, and follows each image drawn anew here.
+ */
+function relinkLaunchScreen(): void {
+  const page = join(root, 'public', 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const relinked = html.replace(
+    /\/assets\/assets\/images\/([\w/]+)\.[0-9a-f]{32}\.(png|jpg)/g,
+    (_, name: string, ext: string) => {
+      const bytes = readFileSync(join(imagesDir, `${name}.${ext}`));
+      return `/assets/assets/images/${name}.${createHash('md5').update(bytes).digest('hex')}.${ext}`;
+    },
+  );
+  if (relinked !== html) writeFileSync(page, relinked);
 }
 
 main().catch((e: unknown) => {

@@ -10,7 +10,7 @@ import { Registry } from './core/registry';
 import { RouteKeyContext } from './core/route_scope';
 import { AdNativeLayer } from './platform/ad_native';
 import { backKey } from './platform/back_key';
-import { AppPages } from './routes/app_pages';
+import { AppPages, whenIdle } from './routes/app_pages';
 import { Routes, type RouteName } from './routes/route_names';
 import { clock } from './utils/clock';
 import { GestureRoot } from './widgets/gesture_root';
@@ -60,13 +60,14 @@ function RouteScreen({ route }: ScreenProps) {
 let preloaded: 'none' | 'main' | 'all' = 'none';
 
 /**
- * Fetches page code in the background without holding up the start: the main frame's code once the
- * first page has painted, every other page's once the main frame is open.
+ * Fetches page code in the background without holding up the start: the main frame's code once
+ * the first page has drawn and the main thread is idle, every other page's once the main frame
+ * has drawn and takes taps.
  */
 function preloadAfterStart(): void {
   if (preloaded === 'none') {
     preloaded = 'main';
-    afterNextPaint(() => void AppPages.load(Routes.main).catch(() => undefined));
+    afterNextPaint(() => whenIdle(() => void AppPages.load(Routes.main).catch(() => undefined)));
   } else if (preloaded === 'main' && Nav.stack.includes(Routes.main)) {
     preloaded = 'all';
     afterNextPaint(() => AppPages.preloadAll());

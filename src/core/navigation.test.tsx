@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { openMemoryStore } from '../../test/memory_preferences';
 import { MyApp } from '../app';
 import { WebViewLogic, openWebViewTags } from '../pages/web_view/web_view_logic';
+import { AppPages } from '../routes/app_pages';
 import { Nav } from './navigation';
 import { Registry } from './registry';
 
@@ -17,6 +18,11 @@ async function settle() {
     await new Promise((r) => setTimeout(r, 0));
   });
 }
+
+// The main frame starts the background loading of every route's code; it ends before the tests do.
+afterAll(async () => {
+  await Promise.all(AppPages.names.map((name) => AppPages.load(name).catch(() => undefined)));
+});
 
 describe('Nav', () => {
   test('push hands live arguments to the page and back hands a result to the pusher', async () => {

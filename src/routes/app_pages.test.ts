@@ -20,6 +20,38 @@ describe('the route table', () => {
   });
 });
 
+test('preloads the routes one at a time, each in an idle period of the main thread', async () => {
+  const idle: (() => void)[] = [];
+  const scope = globalThis as { requestIdleCallback?: (fn: () => void) => number };
+  scope.requestIdleCallback = (fn) => idle.push(fn);
+  try {
+    let pages: typeof AppPages | undefined;
+    jest.isolateModules(() => {
+      pages = (require('./app_pages') as typeof import('./app_pages')).AppPages;
+    });
+    if (!pages) throw new Error('not loaded');
+    const table = pages;
+    const loadedCount = () => table.names.filter((name) => table.loaded(name)).length;
+    table.preloadAll();
+    expect(loadedCount()).toBe(0);
+    let periods = 0;
+    while (idle.length > 0) {
+      const before = loadedCount();
+      idle.shift()?.();
+      periods++;
+      // The next period is asked for once this period's route has loaded (none after the last).
+      while (idle.length === 0 && periods <= table.names.length) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      expect(loadedCount() - before).toBeLessThanOrEqual(1);
+    }
+    expect(loadedCount()).toBe(table.names.length);
+    expect(periods).toBe(table.names.length + 1);
+  } finally {
+    delete scope.requestIdleCallback;
+  }
+});
+
 test.each([
   [undefined, 0],
   [1, 1],

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, type ImageResizeMode, View } from 'react-native';
 
 import { assetManifest } from '../gen/assets';
@@ -33,6 +33,8 @@ export interface LoadAssetImageProps {
   format?: ImageFormat;
   /** Tints every opaque pixel. */
   color?: string;
+  /** Called once the image has loaded or failed. */
+  onLoadEnd?: () => void;
   testID?: string;
 }
 
@@ -47,12 +49,18 @@ export function LoadAssetImage({
   fit = 'cover',
   format = ImageFormat.png,
   color,
+  onLoadEnd,
   testID,
 }: LoadAssetImageProps) {
   const path = ImageUtils.getImgPath(name, format);
   const source = assetSource(path);
   const [failedPath, setFailedPath] = useState<string | undefined>(undefined);
-  if (source === undefined || failedPath === path) {
+  const missing = source === undefined;
+  // An image the app does not carry has nothing to load: it is settled at once.
+  useEffect(() => {
+    if (missing) onLoadEnd?.();
+  }, [missing, onLoadEnd]);
+  if (missing || failedPath === path) {
     return (
       <View
         style={{ width, height, backgroundColor: 'rgba(255,255,255,0.7)' }}
@@ -68,6 +76,7 @@ export function LoadAssetImage({
       style={[{ width, height }, color !== undefined ? { tintColor: color } : null]}
       resizeMode={resizeModeOf(fit)}
       onError={() => setFailedPath(path)}
+      onLoadEnd={onLoadEnd}
       testID={testID}
       accessible={false}
       importantForAccessibility="no-hide-descendants"

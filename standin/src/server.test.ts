@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { decodeReply } from '@chitu/payload_cipher';
 
@@ -491,6 +492,66 @@ describe('pages, images and the web build', () => {
     expect(reply.status).toBe(status);
     expect(reply.headers['content-type']).toContain(type);
     expect(reply.text).toContain(content);
+  });
+
+  describe('compression and caching', () => {
+    const script = `console.log(${JSON.stringify('驰途'.repeat(2000))})`;
+    const hashed = '/_expo/index-0123456789abcdef0123456789abcdef.js';
+    const brotli = Buffer.from('made at build time');
+
+    beforeAll(() => {
+      fs.writeFileSync(path.join(dist, hashed), script);
+      // A stale copy (older than its file) is never sent.
+      fs.writeFileSync(path.join(dist, '_expo', 'big.js'), script);
+      fs.writeFileSync(path.join(dist, '_expo', 'big.js.br'), 'stale');
+      fs.utimesSync(path.join(dist, '_expo', 'big.js.br'), new Date(0), new Date(0));
+      fs.writeFileSync(path.join(dist, `${hashed}.br`), brotli);
+    });
+
+    test.each([
+      ['br, gzip', 'br'],
+      ['gzip, deflate', 'gzip'],
+      ['br;q=0, *', 'gzip'],
+      ['identity', undefined],
+      ['', undefined],
+    ])('Accept-Encoding "%s" → %s', async (accept, encoding) => {
+      const reply = await rawRequest(web.url, hashed, {
+        headers: accept ? { 'accept-encoding': accept } : {},
+      });
+      expect(reply.status).toBe(200);
+      expect(reply.headers['content-encoding']).toBe(encoding);
+      expect(reply.headers.vary).toBe('Accept-Encoding');
+      expect(reply.headers['content-length']).toBe(String(reply.body.length));
+      expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      const body =
+        encoding === 'br'
+          ? reply.body
+          : encoding === 'gzip'
+            ? zlib.gunzipSync(reply.body)
+            : reply.body;
+      expect(body.toString()).toBe(encoding === 'br' ? brotli.toString() : script);
+    });
+
+    test('a file without a hash in its name is checked again; a small one goes as it is', async () => {
+      const page = await rawRequest(web.url, '/', { headers: { 'accept-encoding': 'br, gzip' } });
+      expect(page.headers['cache-control']).toBe('no-cache');
+      expect(page.headers['content-encoding']).toBeUndefined();
+      expect(page.text).toContain('<title>驰途</title>');
+      const stale = await rawRequest(web.url, '/_expo/big.js', {
+        headers: { 'accept-encoding': 'br' },
+      });
+      expect([stale.headers['content-encoding'], stale.text]).toEqual([undefined, script]);
+    });
+
+    test('HEAD answers the headers of GET without the body', async () => {
+      const reply = await rawRequest(web.url, hashed, {
+        method: 'HEAD',
+        headers: { 'accept-encoding': 'gzip' },
+      });
+      expect(reply.headers['content-encoding']).toBe('gzip');
+      expect(Number(reply.headers['content-length'])).toBeGreaterThan(0);
+      expect(reply.body.length).toBe(0);
+    });
   });
 
   test('the API answers on the same origin as the app', async () => {

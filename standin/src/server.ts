@@ -426,14 +426,18 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       return;
     }
     if (staticDir !== undefined) {
-      const file = await staticFileFor(staticDir, getPath);
+      const file = await staticFileFor(staticDir, getPath, header(req, 'accept-encoding'));
       if (file) {
-        if (req.method === 'HEAD') {
-          res.writeHead(200, { ...corsHeaders, 'Content-Type': file.contentType });
-          res.end();
-        } else {
-          send(res, 200, file.body, file.contentType);
-        }
+        if (res.destroyed || res.headersSent) return;
+        res.writeHead(200, {
+          ...corsHeaders,
+          'Content-Type': file.contentType,
+          'Content-Length': String(file.body.length),
+          'Cache-Control': file.cacheControl,
+          ...(file.encoding ? { 'Content-Encoding': file.encoding } : {}),
+          ...(file.varies ? { Vary: 'Accept-Encoding' } : {}),
+        });
+        res.end(req.method === 'HEAD' ? undefined : file.body);
         return;
       }
     }

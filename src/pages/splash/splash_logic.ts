@@ -18,6 +18,7 @@ import { CommomApiClient } from '../../network/api/commom_api_client';
 import { HttpManager } from '../../network/http_manager';
 import { HttpErrorText, httpErrorText } from '../../network/request_interceptors';
 import { appVersion } from '../../platform/device';
+import { launchScreen } from '../../platform/launch_screen';
 import { weChat } from '../../platform/wechat';
 import { delay, Delays } from '../../utils/clock';
 import { AdHubUtils } from '../../utils/ad_hub_utils';
@@ -161,6 +162,8 @@ export class SplashLogic extends AdBaseController {
 
   /** The consent dialog; `then` runs once the user has agreed (refusing ends the app). */
   private _askConsent(then: () => void): void {
+    // The dialog is for the user to see, whether or not the page's images have come.
+    launchScreen.hide();
     void showPrivacyTemplate02Dialog({
       full: false,
       callback: (agreed) => {

@@ -1,10 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { GlobalConfig } from '../../config/global_config';
 import { assetManifest } from '../../gen/assets';
 import { SplashLogic } from './splash_logic';
 import { SplashPage } from './splash_page';
+
+jest.mock('../../platform/launch_screen', () => ({ launchScreen: { hide: jest.fn() } }));
+const { launchScreen } = jest.requireMock<{ launchScreen: { hide: jest.Mock } }>(
+  '../../platform/launch_screen',
+);
 
 afterEach(() => GlobalConfig.setManifestLoaderForTests(async () => '{}'));
 
@@ -48,4 +53,22 @@ test('shows the business id only once it is known', async () => {
     });
   });
   expect(screen.getByTestId('splash-business-id')).toHaveTextContent('SIM8001');
+});
+
+test('the launch screen gives way once the background and the icon have both settled', async () => {
+  launchScreen.hide.mockClear();
+  await renderPage(async () => '{}');
+  const background = screen.getByTestId('splash-background', { includeHiddenElements: true });
+  await act(async () => fireEvent(background, 'loadEnd'));
+  expect(launchScreen.hide).not.toHaveBeenCalled();
+  await act(async () => fireEvent(icon()!, 'loadEnd'));
+  expect(launchScreen.hide).toHaveBeenCalled();
+});
+
+test('the launch screen goes with the page at the latest', async () => {
+  launchScreen.hide.mockClear();
+  await renderPage(() => new Promise<string>(() => undefined));
+  expect(launchScreen.hide).not.toHaveBeenCalled();
+  await act(async () => screen.unmount());
+  expect(launchScreen.hide).toHaveBeenCalled();
 });

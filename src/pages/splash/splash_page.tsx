@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Assets } from '../../gen/assets';
+import { launchScreen } from '../../platform/launch_screen';
 import { h, sp, w } from '../../utils/screen';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { appDisplayName } from '../../widgets/my_alert/privacy_template02_dialog';
@@ -25,22 +27,44 @@ const BusinessId = observer(function BusinessId({ logic }: SplashPageProps) {
   );
 });
 
+/**
+ * The launch screen's images: it gives way once both the background and the icon have loaded
+ * (or failed), so the page never shows without them, and at the latest when the page goes.
+ */
+function useLaunchScreenUntilDrawn(): { backgroundDone: () => void; iconDone: () => void } {
+  const done = useRef({ background: false, icon: false });
+  useEffect(() => () => launchScreen.hide(), []);
+  const settle = (part: 'background' | 'icon') => {
+    done.current[part] = true;
+    if (done.current.background && done.current.icon) launchScreen.hide();
+  };
+  return { backgroundDone: () => settle('background'), iconDone: () => settle('icon') };
+}
+
 /** The launch screen: the background, the app icon and name, and the native business id. */
 export const SplashPage = observer(function SplashPage({ logic }: SplashPageProps) {
   const icon = logic.appIcon;
   const insets = useSafeAreaInsets();
+  const { backgroundDone, iconDone } = useLaunchScreenUntilDrawn();
   return (
     <View style={styles.root} testID="page-/splash">
       <Image
         source={Assets.splash.bgSplash.provider()}
         style={StyleSheet.absoluteFill}
         resizeMode="cover"
+        onLoadEnd={backgroundDone}
         testID="splash-background"
       />
       <View style={[styles.brand, { bottom: insets.bottom + h(96) }]}>
         {icon !== undefined ? (
           <View style={styles.iconBox}>
-            <LoadAssetImage name={icon} width={w(60)} height={w(60)} testID="splash-app-icon" />
+            <LoadAssetImage
+              name={icon}
+              width={w(60)}
+              height={w(60)}
+              onLoadEnd={iconDone}
+              testID="splash-app-icon"
+            />
           </View>
         ) : (
           <View style={styles.iconSpace} />

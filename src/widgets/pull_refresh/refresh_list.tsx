@@ -56,6 +56,9 @@ export interface RefreshListProps<T> extends Omit<
   testID?: string;
 }
 
+/** Rows of a server page (the paged lists' page size). */
+const rowsPerPage = 20;
+
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') ref(value);
   else if (ref) (ref as RefObject<T | null>).current = value;
@@ -268,6 +271,10 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
         ]}
       >
         <FlatList
+          // A page of rows draws in one go: the first page at once, and each later page in the
+          // update its arrival starts (by default the list adds 10 rows per idle period).
+          initialNumToRender={rowsPerPage}
+          maxToRenderPerBatch={rowsPerPage}
           {...listProps}
           ref={setRefs}
           testID={`${testID}-list`}
