@@ -217,8 +217,9 @@ test.describe('车系热销榜', () => {
 
   test('scrolled to its end at once, the next page is drawn within two frames of its reply', async ({
     page,
+    launch,
   }) => {
-    await openRankings(page);
+    await openRankings(page, launch);
     const list = seriesTab(page).getByTestId('car-sales-list');
     await expect(list.getByTestId('rank-badge-1')).toBeAttached();
     // Frames as the page draws them, and the moment the next page's rows are all in the page.
