@@ -17,7 +17,11 @@ import { w } from '../../utils/screen';
 import { PagedList } from '../../widgets/pull_refresh/paged_list';
 import { PullRefreshController } from '../../widgets/pull_refresh/pull_refresh_controller';
 import { readEnergyCarPage } from './energy_car_reply';
-import { BrowsingLists, fetchHotBrands, type BrowsingPost } from '../home/brand/browsing_lists';
+import {
+  BrowsingLists,
+  fetchHotBrands,
+  type BrowsingPost,
+} from '../../widgets/brand_browsing/browsing_lists';
 
 export const energyCarListPath = '/car/getEnergyCarList';
 

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { BrandModel } from '../../../model/brand_model';
-import { mColorBlack3 } from '../../../style/colors';
-import { sp, w } from '../../../utils/screen';
-import { LoadAssetImage } from '../../../widgets/load_asset_image';
-import { LoadImage } from '../../../widgets/load_image';
+import type { BrandModel } from '../../model/brand_model';
+import { mColorBlack3 } from '../../style/colors';
+import { sp, w } from '../../utils/screen';
+import { LoadAssetImage } from '../load_asset_image';
+import { LoadImage } from '../load_image';
 import { toBrandPage } from './brand_page_view';
 
 export interface HotBrandWidgetProps {

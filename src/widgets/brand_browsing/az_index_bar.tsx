@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { PanResponder, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { mColorAccent, mColorBlack6 } from '../../../style/colors';
-import { sp, w } from '../../../utils/screen';
+import { mColorAccent, mColorBlack6 } from '../../style/colors';
+import { sp, w } from '../../utils/screen';
 import { indexLetters } from './az_index_layout';
 
 /** Sizes of one index bar; the "/brand" page and `BrandPageView` use different ones. */

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CarListModel } from '../../../model/car_list_model';
-import type { VehicleModel } from '../../../model/vehicle_model';
-import { mColorAccent, mColorBlack3 } from '../../../style/colors';
-import { sp, w } from '../../../utils/screen';
+import type { CarListModel } from '../../model/car_list_model';
+import type { VehicleModel } from '../../model/vehicle_model';
+import { mColorAccent, mColorBlack3 } from '../../style/colors';
+import { sp, w } from '../../utils/screen';
 import { CarSeriesSingleItem } from './car_series_single_item';
 
 export interface CarSeriesListItemProps {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderOverlays } from '../../../../test/render_overlays';
-import { Overlays } from '../../../core/overlay/overlay_store';
-import { clock } from '../../../utils/clock';
+import { renderOverlays } from '../../test/render_overlays';
+import { Overlays } from '../core/overlay/overlay_store';
+import { clock } from '../utils/clock';
 import { type ConfirmDialogProps, showConfirmDialog } from './confirm_dialog';
 
 async function openDialog(

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showDialog, useOverlayClose } from '../../core/overlay/dialogs';
-import { w } from '../../utils/screen';
+import { showDialog, useOverlayClose } from '../../../core/overlay/dialogs';
+import { w } from '../../../utils/screen';
 import { ZoomController } from './zoom/zoom_controller';
 import { ZoomGesture } from './zoom/zoom_gesture';
 import type { Size } from './zoom/zoom_math';

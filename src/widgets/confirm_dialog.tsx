@@ -1,16 +1,11 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Nav } from '../../../core/navigation';
-import { showDialog, useOverlayClose } from '../../../core/overlay/dialogs';
-import {
-  mColorAccent,
-  mColorBlack3,
-  mColorCancelFill,
-  mColorCancelText,
-} from '../../../style/colors';
-import { clock } from '../../../utils/clock';
-import { sp, w } from '../../../utils/screen';
+import { Nav } from '../core/navigation';
+import { showDialog, useOverlayClose } from '../core/overlay/dialogs';
+import { mColorAccent, mColorBlack3, mColorCancelFill, mColorCancelText } from '../style/colors';
+import { clock } from '../utils/clock';
+import { sp, w } from '../utils/screen';
 
 /** Seconds the confirm button stays locked in a dialog with a countdown. */
 export const confirmCountdownSeconds = 10;

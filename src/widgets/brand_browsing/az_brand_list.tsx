@@ -20,9 +20,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { BrandModel } from '../../../model/brand_model';
-import { mColorBlack3 } from '../../../style/colors';
-import { sp, w } from '../../../utils/screen';
+import type { BrandModel } from '../../model/brand_model';
+import { mColorBlack3 } from '../../style/colors';
+import { sp, w } from '../../utils/screen';
 import { AzIndexBar, type AzIndexBarStyle } from './az_index_bar';
 import { AzIndexLayout, type AzRow, type AzRowHeights } from './az_index_layout';
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { mColorBlack3, mColorBlack9, mColorPrice } from '../../../style/colors';
-import { sp, w } from '../../../utils/screen';
-import { type ImageFit, LoadAssetImage } from '../../../widgets/load_asset_image';
-import { LoadImage } from '../../../widgets/load_image';
+import { mColorBlack3, mColorBlack9, mColorPrice } from '../style/colors';
+import { sp, w } from '../utils/screen';
+import { type ImageFit, LoadAssetImage } from './load_asset_image';
+import { LoadImage } from './load_image';
 
 export interface RecordCarCellProps {
   imageUrl: string;

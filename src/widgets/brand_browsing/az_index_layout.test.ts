@@ -1,4 +1,4 @@
-import { buildBrandIndex } from '../../../common/car_contrast/brand_cache';
+import { buildBrandIndex } from '../../common/car_contrast/brand_cache';
 import { AzIndexLayout, indexLetterOf } from './az_index_layout';
 import { letterAtY } from './az_index_bar';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { VehicleModel } from '../../../model/vehicle_model';
+import type { VehicleModel } from '../../model/vehicle_model';
 import {
   mColorAccent,
   mColorAccentLight,
@@ -9,8 +9,8 @@ import {
   mColorCancelText,
   mColorChipGrey,
   mColorPrice,
-} from '../../../style/colors';
-import { sp, w } from '../../../utils/screen';
+} from '../../style/colors';
+import { sp, w } from '../../utils/screen';
 
 /** On the series page; the rows show the comparison button. */
 export const seriesItemType = 0;

@@ -1,11 +1,11 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
-import { BrandModel } from '../../../model/brand_model';
-import { CarModel } from '../../../model/car_model';
-import { asObject, readJsonList, readList } from '../../../model/json_reader';
-import { HttpExtension } from '../../../network/http_extension';
-import type { ResponseData } from '../../../network/response_data';
-import { LogUtil } from '../../../utils/log_util';
+import { BrandModel } from '../../model/brand_model';
+import { CarModel } from '../../model/car_model';
+import { asObject, readJsonList, readList } from '../../model/json_reader';
+import { HttpExtension } from '../../network/http_extension';
+import type { ResponseData } from '../../network/response_data';
+import { LogUtil } from '../../utils/log_util';
 
 /** Posts a request of the browsing pages; the HTTP layer shows the failures. */
 export type BrowsingPost = (path: string, params: Record<string, unknown>) => Promise<ResponseData>;

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Nav } from '../../../core/navigation';
-import { Routes } from '../../../routes/route_names';
-import { mColorBlack9 } from '../../../style/colors';
-import { sp, w } from '../../../utils/screen';
-import { LoadAssetImage } from '../../../widgets/load_asset_image';
+import { Nav } from '../../core/navigation';
+import { Routes } from '../../routes/route_names';
+import { mColorBlack9 } from '../../style/colors';
+import { sp, w } from '../../utils/screen';
+import { LoadAssetImage } from '../load_asset_image';
 
 const searchRed = '#F63F2C';
 

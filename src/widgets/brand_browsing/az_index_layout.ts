@@ -1,4 +1,4 @@
-import type { BrandModel } from '../../../model/brand_model';
+import type { BrandModel } from '../../model/brand_model';
 
 /** The letters of the index bar, top to bottom. */
 export const indexLetters: readonly string[] = [

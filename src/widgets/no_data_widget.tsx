@@ -1,7 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { sp, w } from '../../../utils/screen';
-import { LoadAssetImage } from '../../../widgets/load_asset_image';
+import { sp, w } from '../utils/screen';
+import { LoadAssetImage } from './load_asset_image';
 
 export interface NoDataWidgetProps {
   text: string;

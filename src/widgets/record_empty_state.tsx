@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { mColorAccent, mColorBlack3 } from '../../../style/colors';
-import { sp, w } from '../../../utils/screen';
-import { LoadAssetImage } from '../../../widgets/load_asset_image';
+import { mColorAccent, mColorBlack3 } from '../style/colors';
+import { sp, w } from '../utils/screen';
+import { LoadAssetImage } from './load_asset_image';
 
 export interface RecordEmptyStateProps {
   /** "暂无收藏历史", "暂无浏览历史". */

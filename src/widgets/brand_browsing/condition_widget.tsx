@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Nav } from '../../../core/navigation';
-import type { CarCompositeModel } from '../../../model/car_composite_model';
-import { Routes } from '../../../routes/route_names';
-import { mColorBlack3, mColorChipGrey } from '../../../style/colors';
-import { sp, w } from '../../../utils/screen';
-import { MyButton } from '../../../widgets/my_button';
+import { Nav } from '../../core/navigation';
+import type { CarCompositeModel } from '../../model/car_composite_model';
+import { Routes } from '../../routes/route_names';
+import { mColorBlack3, mColorChipGrey } from '../../style/colors';
+import { sp, w } from '../../utils/screen';
+import { MyButton } from '../my_button';
 
 export interface ConditionWidgetProps {
   chips: readonly CarCompositeModel[];

@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Nav } from '../../../core/navigation';
-import type { CarModel } from '../../../model/car_model';
-import { Routes } from '../../../routes/route_names';
-import { mColorBlack3, mColorChipGrey } from '../../../style/colors';
-import { sp, w } from '../../../utils/screen';
-import { LoadImage } from '../../../widgets/load_image';
+import { Nav } from '../../core/navigation';
+import type { CarModel } from '../../model/car_model';
+import { Routes } from '../../routes/route_names';
+import { mColorBlack3, mColorChipGrey } from '../../style/colors';
+import { sp, w } from '../../utils/screen';
+import { LoadImage } from '../load_image';
 
 export interface LookedWidgetProps {
   cars: readonly CarModel[];

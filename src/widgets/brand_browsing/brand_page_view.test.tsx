@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { buildBrandIndex } from '../../../common/car_contrast/brand_cache';
-import { Nav } from '../../../core/navigation';
-import { CarCompositeModel } from '../../../model/car_composite_model';
+import { buildBrandIndex } from '../../common/car_contrast/brand_cache';
+import { Nav } from '../../core/navigation';
+import { CarCompositeModel } from '../../model/car_composite_model';
 import { BrandPageView } from './brand_page_view';
 import { ConditionWidget } from './condition_widget';
 
-jest.mock('../../../core/navigation', () => ({
+jest.mock('../../core/navigation', () => ({
   Nav: { push: jest.fn(() => Promise.resolve(undefined)), back: jest.fn() },
 }));
 
