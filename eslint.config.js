@@ -40,7 +40,7 @@ module.exports = defineConfig([
     // Layers (eslint.layers.js). Tests may reach across them.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     // The browser tests' hooks belong to the composition root, which may import every layer.
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**', 'src/platform/test_hooks/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**', 'src/test_hooks/**'],
     rules: {
       'import/no-restricted-paths': [
         'error',

@@ -4,7 +4,7 @@
  */
 const layers = [
   // The composition root: entry, shell, route table, the browser tests' hooks.
-  ['src/main.ts', 'src/app.tsx', 'src/routes/app_pages.ts', 'src/platform/test_hooks'],
+  ['src/main.ts', 'src/app.tsx', 'src/app_pages.ts', 'src/test_hooks'],
   ['src/pages'],
   ['src/ad_business', 'src/widgets'],
   ['src/common'],

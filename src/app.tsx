@@ -10,7 +10,7 @@ import { Registry } from './core/registry';
 import { RouteKeyContext } from './core/route_scope';
 import { AdNativeLayer } from './platform/ad_native';
 import { backKey } from './platform/back_key';
-import { AppPages } from './routes/app_pages';
+import { AppPages } from './app_pages';
 import { Routes, type RouteName } from './routes/route_names';
 import { clock } from './utils/clock';
 import { GestureRoot } from './widgets/gesture_root';

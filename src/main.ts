@@ -3,7 +3,7 @@ import { createElement, useEffect, useState } from 'react';
 
 import { MyApp } from './app';
 import { Config } from './common/config';
-import { installTestHooks } from './platform/test_hooks';
+import { installTestHooks } from './test_hooks';
 
 /** Renders nothing until start-up has opened the store, then the app. */
 function Root() {

@@ -1,6 +1,6 @@
 import { AppPages } from './app_pages';
-import { intArg } from './route_args';
-import { Routes } from './route_names';
+import { intArg } from './routes/route_args';
+import { Routes } from './routes/route_names';
 
 describe('the route table', () => {
   test('holds the 28 routes once each, starting at /splash', () => {

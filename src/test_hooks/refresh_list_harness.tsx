@@ -3,14 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Overlays, type OverlayHandle } from '../../core/overlay/overlay_store';
-import { mColorBlack3, mColorBlack9, mColorGreyBg2 } from '../../style/colors';
-import { delay } from '../../utils/clock';
-import { CustomFooterView, CustomHeaderView } from '../../widgets/pull_refresh/indicators';
-import { PullRefresh } from '../../widgets/pull_refresh/pull_refresh';
-import { PullRefreshController } from '../../widgets/pull_refresh/pull_refresh_controller';
-import { RefreshController } from '../../widgets/pull_refresh/refresh_controller';
-import { RefreshList } from '../../widgets/pull_refresh/refresh_list';
+import { Overlays, type OverlayHandle } from '../core/overlay/overlay_store';
+import { mColorBlack3, mColorBlack9, mColorGreyBg2 } from '../style/colors';
+import { delay } from '../utils/clock';
+import { CustomFooterView, CustomHeaderView } from '../widgets/pull_refresh/indicators';
+import { PullRefresh } from '../widgets/pull_refresh/pull_refresh';
+import { PullRefreshController } from '../widgets/pull_refresh/pull_refresh_controller';
+import { RefreshController } from '../widgets/pull_refresh/refresh_controller';
+import { RefreshList } from '../widgets/pull_refresh/refresh_list';
 
 /**
  * `pull`: the classic `PullRefresh` with a paging controller (no end-of-data state);

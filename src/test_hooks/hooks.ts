@@ -2,26 +2,26 @@
  * The browser tests' hooks. Only a build made for the browser tests holds this module (see
  * `installTestHooks`); it may reach every layer, as the tests drive the whole app.
  */
-import { StartFlowController } from '../../ad_business/start_flow/start_flow_controller';
-import { PageKeys } from '../../common/page_keys';
-import { Nav } from '../../core/navigation';
-import { Registry } from '../../core/registry';
-import { carHomeFilters, newEnergyHomeFilters } from '../../model/car_home_filters';
-import { CarModel } from '../../model/car_model';
-import { VehicleModel } from '../../model/vehicle_model';
-import { HttpExtension } from '../../network/http_extension';
-import { cellTextStats } from '../../pages/car_configuration/cell_text';
-import type { RouteArgs } from '../../routes/route_args';
-import { Routes, type RouteName } from '../../routes/route_names';
-import { SpUtil } from '../../utils/sp_util';
-import { getAdNative } from '../ad_native';
-import { readScenario, SimulatedAdNative } from '../ad_native/simulated';
-import { appExit } from '../app_exit';
-import { gallery } from '../gallery';
-import { SimulatedGallery } from '../gallery/simulated';
-import { backKey } from '../back_key';
-import { weChat } from '../wechat';
-import { SimulatedWeChat } from '../wechat/simulated';
+import { StartFlowController } from '../ad_business/start_flow/start_flow_controller';
+import { PageKeys } from '../common/page_keys';
+import { Nav } from '../core/navigation';
+import { Registry } from '../core/registry';
+import { carHomeFilters, newEnergyHomeFilters } from '../model/car_home_filters';
+import { CarModel } from '../model/car_model';
+import { VehicleModel } from '../model/vehicle_model';
+import { HttpExtension } from '../network/http_extension';
+import { cellTextStats } from '../pages/car_configuration/cell_text';
+import type { RouteArgs } from '../routes/route_args';
+import { Routes, type RouteName } from '../routes/route_names';
+import { SpUtil } from '../utils/sp_util';
+import { getAdNative } from '../platform/ad_native';
+import { readScenario, SimulatedAdNative } from '../platform/ad_native/simulated';
+import { appExit } from '../platform/app_exit';
+import { gallery } from '../platform/gallery';
+import { SimulatedGallery } from '../platform/gallery/simulated';
+import { backKey } from '../platform/back_key';
+import { weChat } from '../platform/wechat';
+import { SimulatedWeChat } from '../platform/wechat/simulated';
 import type { RefreshHarnessKind } from './refresh_list_harness';
 import type { PostReply, TestGlobals } from './types';
 

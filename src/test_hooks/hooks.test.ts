@@ -1,9 +1,9 @@
-import { getAdNative } from '../ad_native';
-import { defaultAdScenario, SimulatedAdNative } from '../ad_native/simulated';
-import { gallery } from '../gallery';
-import { SimulatedGallery } from '../gallery/simulated';
-import { weChat } from '../wechat';
-import { SimulatedWeChat } from '../wechat/simulated';
+import { getAdNative } from '../platform/ad_native';
+import { defaultAdScenario, SimulatedAdNative } from '../platform/ad_native/simulated';
+import { gallery } from '../platform/gallery';
+import { SimulatedGallery } from '../platform/gallery/simulated';
+import { weChat } from '../platform/wechat';
+import { SimulatedWeChat } from '../platform/wechat/simulated';
 import { installHooks } from './hooks';
 import type { TestGlobals } from './types';
 

@@ -2,9 +2,9 @@
  * The globals of a build made for the browser tests (EXPO_PUBLIC_E2E_HOOKS=1), shared by the app
  * and `e2e/`. No other build has any of them.
  */
-import type { AdScenario, SimulatedAdNative } from '../ad_native/simulated';
-import type { GalleryScenario } from '../gallery/simulated';
-import type { WeChatScenario } from '../wechat/simulated';
+import type { AdScenario, SimulatedAdNative } from '../platform/ad_native/simulated';
+import type { GalleryScenario } from '../platform/gallery/simulated';
+import type { WeChatScenario } from '../platform/wechat/simulated';
 import type { createTestHooks } from './hooks';
 
 /** What the `post` hook hands back of the app's reply. */
