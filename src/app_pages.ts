@@ -143,17 +143,19 @@ const loaders: { [N in RouteName]: RouteLoader<N> } = {
     ),
   [Routes.carContrastCarList]: () =>
     lazyRoute(
-      import('./pages/car_contrast_list/car_contrast_car_series_page').then(
+      import('./pages/car_contrast_list/car_contrast_car_series/car_contrast_car_series_page').then(
         (m) => m.CarContrastCarSeriesPage,
       ),
-      import('./pages/car_contrast_list/car_contrast_car_series_binding').then(
+      import('./pages/car_contrast_list/car_contrast_car_series/car_contrast_car_series_binding').then(
         (m) => new m.CarContrastCarSeriesBinding(),
       ),
     ),
   [Routes.carContrastCar]: () =>
     lazyRoute(
-      import('./pages/car_contrast_list/car_contrast_car_page').then((m) => m.CarContrastCarPage),
-      import('./pages/car_contrast_list/car_contrast_car_binding').then(
+      import('./pages/car_contrast_list/car_contrast_car/car_contrast_car_page').then(
+        (m) => m.CarContrastCarPage,
+      ),
+      import('./pages/car_contrast_list/car_contrast_car/car_contrast_car_binding').then(
         (m) => new m.CarContrastCarBinding(),
       ),
     ),

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { w } from '../../utils/screen';
-import { CarInfoCell } from '../../widgets/car_info_cell';
-import { MyAppBar } from '../../widgets/my_app_bar';
+import { w } from '../../../utils/screen';
+import { CarInfoCell } from '../../../widgets/car_info_cell';
+import { MyAppBar } from '../../../widgets/my_app_bar';
 import type { CarContrastCarSeriesLogic } from './car_contrast_car_series_logic';
 
 export interface CarContrastCarSeriesPageProps {

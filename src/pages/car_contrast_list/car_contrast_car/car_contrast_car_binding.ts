@@ -1,6 +1,6 @@
-import type { Binding } from '../../core/page_route';
-import { Registry } from '../../core/registry';
-import type { RouteArgs } from '../../routes/route_args';
+import type { Binding } from '../../../core/page_route';
+import { Registry } from '../../../core/registry';
+import type { RouteArgs } from '../../../routes/route_args';
 import { CarContrastCarLogic } from './car_contrast_car_logic';
 
 /** Registers the car spec picker's controller lazily and hands it to the page. */

@@ -1,16 +1,20 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
-import { BaseController } from '../../common/base_controller';
-import { CarContrastManager } from '../../common/car_contrast/car_contrast_manager';
-import { Nav } from '../../core/navigation';
-import { CarListModel } from '../../model/car_list_model';
-import { CarModel } from '../../model/car_model';
-import { readJsonList } from '../../model/json_reader';
-import { VehicleModel } from '../../model/vehicle_model';
-import { HttpExtension } from '../../network/http_extension';
-import type { RouteArgs } from '../../routes/route_args';
-import { LogUtil } from '../../utils/log_util';
-import { PickerType, readPickerMode, returnRouteOf } from './picker_mode';
+import { BaseController } from '../../../common/base_controller';
+import { CarContrastManager } from '../../../common/car_contrast/car_contrast_manager';
+import { Nav } from '../../../core/navigation';
+import { CarListModel } from '../../../model/car_list_model';
+import { CarModel } from '../../../model/car_model';
+import { readJsonList } from '../../../model/json_reader';
+import { VehicleModel } from '../../../model/vehicle_model';
+import { HttpExtension } from '../../../network/http_extension';
+import type { RouteArgs } from '../../../routes/route_args';
+import { LogUtil } from '../../../utils/log_util';
+import {
+  PickerType,
+  readPickerMode,
+  returnRouteOf,
+} from '../../../common/car_contrast/picker_mode';
 
 export const seriesSpecsPath = '/car/getCarBase';
 

@@ -1,6 +1,6 @@
-import type { Binding } from '../../core/page_route';
-import { Registry } from '../../core/registry';
-import type { RouteArgs } from '../../routes/route_args';
+import type { Binding } from '../../../core/page_route';
+import { Registry } from '../../../core/registry';
+import type { RouteArgs } from '../../../routes/route_args';
 import { CarContrastCarSeriesLogic } from './car_contrast_car_series_logic';
 
 /** Registers the series picker's controller lazily and hands it to the page. */

@@ -1,15 +1,15 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
-import { BaseController } from '../../common/base_controller';
-import { Nav } from '../../core/navigation';
-import { BrandModel } from '../../model/brand_model';
-import { CarModel } from '../../model/car_model';
-import { readJsonList } from '../../model/json_reader';
-import { HttpExtension } from '../../network/http_extension';
-import type { RouteArgs } from '../../routes/route_args';
-import { Routes } from '../../routes/route_names';
-import { LogUtil } from '../../utils/log_util';
-import { readPickerMode } from './picker_mode';
+import { BaseController } from '../../../common/base_controller';
+import { Nav } from '../../../core/navigation';
+import { BrandModel } from '../../../model/brand_model';
+import { CarModel } from '../../../model/car_model';
+import { readJsonList } from '../../../model/json_reader';
+import { HttpExtension } from '../../../network/http_extension';
+import type { RouteArgs } from '../../../routes/route_args';
+import { Routes } from '../../../routes/route_names';
+import { LogUtil } from '../../../utils/log_util';
+import { readPickerMode } from '../../../common/car_contrast/picker_mode';
 
 export const brandSeriesPath = '/car/getBrandCarList';
 
