@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { openMemoryStore } from '../../test/memory_preferences';
 import { MyApp } from '../app';
-import { WebViewLogic, openWebViewTags } from '../pages/web_view/web_view_logic';
+import { WebViewLogic } from '../pages/web_view/web_view_logic';
 import { Nav } from './navigation';
 import { Registry } from './registry';
 
@@ -29,7 +29,7 @@ describe('Nav', () => {
     });
     await screen.findByTestId('page-/webView');
     expect(Nav.stack).toEqual(['/splash', '/webView']);
-    const [tag] = [...openWebViewTags];
+    const [tag] = Registry.tagsOf(WebViewLogic);
     expect(Registry.find(WebViewLogic, tag).title).toBe('协议');
     await act(async () => Nav.back({ picked: 1 }));
     await settle();
