@@ -18,10 +18,6 @@ import { ScreenScale } from './widgets/screen_scale';
 
 const Stack = createStackNavigator<StackParamList>();
 
-// A back press that no page or overlay takes closes the top route (the simulated back key; on a
-// device the navigator's own system listener does this).
-backKey.setUnhandledAction(() => Nav.back());
-
 export const appTitle = '驰途';
 
 type ScreenProps = { route: { key: string; name: string; params?: { argsId?: number } } };
@@ -78,8 +74,20 @@ function afterNextPaint(fn: () => void): void {
   requestAnimationFrame(() => clock.setTimeout(fn, 0));
 }
 
+/**
+ * While the shell is up, a back press that no page or overlay takes closes the top route (the
+ * simulated back key; on a device the navigator's own system listener does this).
+ */
+function useUnhandledBackClosesRoute(): void {
+  useEffect(() => {
+    backKey.setUnhandledAction(() => Nav.back());
+    return () => backKey.setUnhandledAction(() => undefined);
+  }, []);
+}
+
 /** The root view. */
 export function MyApp() {
+  useUnhandledBackClosesRoute();
   return (
     <GestureRoot>
       <SafeAreaProvider>
