@@ -74,7 +74,7 @@ export function createTestHooks() {
     },
     /** How many configuration-table cell texts have been worked out so far. */
     cellTextsComputed: (): number => cellTextStats.computed,
-    back: (result?: unknown): void => Nav.back(result),
+    back: (): void => Nav.back(),
     /** The system back key. */
     pressBack: (): void => backKey.press(),
     exitCode: (): number | undefined => appExit.exitCode,

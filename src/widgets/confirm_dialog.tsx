@@ -34,7 +34,7 @@ export function ConfirmDialog({
   onConfirm,
 }: ConfirmDialogProps) {
   const closeEntry = useOverlayClose();
-  const close = (result?: unknown) => (closeEntry ? closeEntry(result) : Nav.back(result));
+  const close = (result?: unknown) => (closeEntry ? closeEntry(result) : Nav.back());
   const [countdown, setCountdown] = useState(confirmCountdownSeconds);
   const [countdownDone, setCountdownDone] = useState(!showCountdown);
 
