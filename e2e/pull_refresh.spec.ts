@@ -105,16 +105,18 @@ test.describe('PullRefresh on the web build', () => {
     await page.waitForTimeout(400);
     await expect(row(page, 'harness-list', 1)).toHaveText('首次加载 · 第1行');
 
+    const rest = await top(row(page, 'harness-list', 1));
     await mousePullStart(page, list, 160);
     await expect(header).toHaveText('松开刷新');
-    const pulled = await top(row(page, 'harness-list', 1));
+    // The content moves down with the pull (drawn a frame after the pointer moved) …
+    await expect.poll(() => top(row(page, 'harness-list', 1))).toBeGreaterThan(rest + 40);
     await page.mouse.up();
     await expect(header).toHaveText('刷新中');
     await expect(row(page, 'harness-list', 1)).toHaveText('第1次刷新 · 第1行');
     await expect(header).toHaveText('刷新完成');
     await expect(header).toHaveText('下拉刷新');
-    // The content moved down with the pull and came back.
-    expect(pulled).toBeGreaterThan((await top(row(page, 'harness-list', 1))) + 40);
+    // … and comes back.
+    await expect.poll(() => top(row(page, 'harness-list', 1))).toBeCloseTo(rest, 0);
     await expect(status).toHaveText('第1页 · 20行 · 上拉0次');
 
     for (const next of [2, 3]) {
