@@ -311,7 +311,10 @@ export class CarConfigurationLogic extends AdBaseController {
    * joined it needs its values, otherwise the table re-filters and redraws. A series' table
    * redraws its comparison buttons.
    */
-  private followContrastList(list: readonly VehicleModel[], previous: readonly VehicleModel[]) {
+  private followContrastList(
+    list: readonly VehicleModel[],
+    previous: readonly VehicleModel[],
+  ): void {
     if (this.type === comparisonTableType && list.some((entry) => !previous.includes(entry))) {
       void this.getBasicConfigValuesData();
     } else {
