@@ -1,17 +1,21 @@
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
+
 /**
  * The layers of src/, from the top. A file may import its own layer and the layers below it,
  * never one above (see docs/architecture.md). `npm run lint` enforces it.
  */
 const layers = [
   // The composition root: entry, shell, route table, the browser tests' hooks.
-  ['src/main.ts', 'src/app.tsx', 'src/routes/app_pages.ts', 'src/platform/test_hooks'],
+  ['src/main.ts', 'src/app.tsx', 'src/app_pages.ts', 'src/test_hooks'],
   ['src/pages'],
   ['src/ad_business', 'src/widgets'],
   ['src/common'],
   ['src/network'],
   ['src/utils', 'src/config'],
   ['src/core'],
-  ['src/routes/route_names.ts', 'src/routes/route_args.ts'],
+  ['src/routes'],
   ['src/model'],
   ['src/platform'],
   ['src/style', 'src/gen'],
@@ -31,17 +35,12 @@ const leafFiles = [
   'src/config/settings.ts',
 ];
 
-/**
- * Page folders whose shared elements other pages may use (everything else of a page is its own).
- * The series page's spec rows also serve the comparison pages' spec picker.
- */
-const sharedPageParts = [
-  'home/brand',
-  'new_energy/page_view',
-  'mine/widget',
-  'common',
-  'car_series_detail/widget',
-];
+/** The main frame builds the four tab pages, the one page that imports other pages. */
+const mainTabs = { main: ['home', 'rank', 'new_energy', 'mine'] };
+
+/** Test code: the product never imports it. */
+const testFolders = ['test', 'e2e', 'bench', 'standin'];
+const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.test.android.tsx'];
 
 function exceptFor(from) {
   return leafFiles
@@ -80,25 +79,63 @@ function layerZones() {
       message: 'A leaf helper imports nothing of the app.',
     });
   }
+  const testMessage = 'Product code never imports test code.';
+  zones.push({ target: './src', from: testFolders.map((f) => `./${f}`), message: testMessage });
+  zones.push({ target: './src', from: testFiles.map((f) => `./${f}`), message: testMessage });
   return zones;
 }
 
-/** One page never imports another page's files, but for the shared parts and the main frame's tabs. */
-function pageZones(pageNames) {
-  const tabs = ['home', 'rank', 'new_energy', 'mine'];
-  return pageNames.map((page) => ({
-    target: `./src/pages/${page}`,
-    from: './src/pages',
-    except: [
-      ...new Set([
-        `./${page}`,
-        ...sharedPageParts.filter((p) => !p.startsWith(`${page}/`)).map((p) => `./${p}`),
-        ...(page === 'main' ? tabs.map((t) => `./${t}`) : []),
-      ]),
-    ],
-    message:
-      'Pages reach each other through routes and PageKeys (common/page_keys.ts), not imports.',
-  }));
+/** The folders below `src/pages` that hold a route (a `<page>_binding.ts`), as `mine/my_tracks`. */
+function routeFolders(pagesDir = path.join(__dirname, 'src/pages')) {
+  const found = [];
+  const visit = (rel) => {
+    const entries = fs.readdirSync(path.join(pagesDir, rel), { withFileTypes: true });
+    if (rel && entries.some((e) => e.isFile() && e.name.endsWith('_binding.ts'))) found.push(rel);
+    for (const e of entries) if (e.isDirectory()) visit(rel ? `${rel}/${e.name}` : e.name);
+  };
+  visit('');
+  return found.sort();
 }
 
-module.exports = { layers, leafFiles, layerZones, pageZones };
+/**
+ * A route's own files: its folder without the routes nested in it. A folder free of nested routes
+ * is named whole; one that holds a nested route is named by its files (`dir/*`) and searched on.
+ */
+function ownFiles(route, routes, pagesDir = path.join(__dirname, 'src/pages')) {
+  const targets = [];
+  const visit = (dir) => {
+    if (!routes.some((r) => r.startsWith(`${dir}/`))) {
+      targets.push(`./src/pages/${dir}`);
+      return;
+    }
+    targets.push(`./src/pages/${dir}/*`);
+    for (const e of fs.readdirSync(path.join(pagesDir, dir), { withFileTypes: true })) {
+      const sub = `${dir}/${e.name}`;
+      if (e.isDirectory() && !routes.includes(sub)) visit(sub);
+    }
+  };
+  visit(route);
+  return targets;
+}
+
+/**
+ * One route never imports another route's files, nested routes included (the main frame's tabs
+ * are the one exception). What pages share lives below them, in widgets/ or common/.
+ */
+function pageZones(routes = routeFolders()) {
+  const message =
+    'Pages reach each other through routes and PageKeys (common/page_keys.ts), not imports.';
+  const zones = [];
+  for (const route of routes) {
+    const target = ownFiles(route, routes);
+    const allowed = [route, ...(mainTabs[route] ?? [])];
+    zones.push({ target, from: './src/pages', except: allowed.map((r) => `./${r}`), message });
+    const nestedInAllowed = routes.filter((r) => allowed.some((a) => r.startsWith(`${a}/`)));
+    if (nestedInAllowed.length > 0) {
+      zones.push({ target, from: nestedInAllowed.map((r) => `./src/pages/${r}`), message });
+    }
+  }
+  return zones;
+}
+
+module.exports = { layers, leafFiles, layerZones, pageZones, routeFolders };

@@ -12,7 +12,7 @@
  */
 import { chromium, type CDPSession, type Page, type Request } from 'playwright-core';
 
-import type { TestGlobals } from '../src/platform/test_hooks/types';
+import type { TestGlobals } from '../src/test_hooks/types';
 import { startStandin } from '../standin/src/server';
 import { findChromium } from '../scripts/chromium_path.mjs';
 import path from 'node:path';

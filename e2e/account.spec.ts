@@ -45,6 +45,8 @@ const zhuguang = { uuid: 3002, name: '逐光' };
 async function openSeries(page: Page, series: { uuid: number; name: string }): Promise<void> {
   await pushWith(page, '/car_series_detail', { carModel: series });
   await expect(page.getByTestId('page-/car_series_detail')).toBeVisible();
+  // Its interstitial is asked for as the page starts and comes a moment later: close it once up.
+  await expect(page.getByTestId('sim-interstitial')).toBeVisible();
   await closeStandIns(page);
   await expect(page.getByTestId('series-info')).toContainText(series.name);
 }
@@ -53,6 +55,8 @@ async function openSeries(page: Page, series: { uuid: number; name: string }): P
 async function openFromMenu(page: Page, entry: string, route: string): Promise<void> {
   await page.getByText(entry, { exact: true }).click();
   await expect(page.getByTestId(`page-${route}`)).toBeVisible();
+  // The page asks for its interstitial after its first frame: close it once it is up.
+  await expect(page.getByTestId('sim-interstitial')).toBeVisible();
   await closeStandIns(page);
 }
 

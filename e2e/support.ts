@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import type { AdScenario } from '../src/platform/ad_native/simulated';
-import type { ChituHooks, PostReply, TestGlobals } from '../src/platform/test_hooks/types';
+import type { ChituHooks, PostReply, TestGlobals } from '../src/test_hooks/types';
 import type { RouteArgs } from '../src/routes/route_args';
 import type { RouteName } from '../src/routes/route_names';
 import type { Fault } from '../standin/src/faults';

@@ -10,17 +10,13 @@ import { Registry } from './core/registry';
 import { RouteKeyContext } from './core/route_scope';
 import { AdNativeLayer } from './platform/ad_native';
 import { backKey } from './platform/back_key';
-import { AppPages, whenIdle } from './routes/app_pages';
+import { AppPages, whenIdle } from './app_pages';
 import { Routes, type RouteName } from './routes/route_names';
 import { clock } from './utils/clock';
 import { GestureRoot } from './widgets/gesture_root';
 import { ScreenScale } from './widgets/screen_scale';
 
 const Stack = createStackNavigator<StackParamList>();
-
-// A back press that no page or overlay takes closes the top route (the simulated back key; on a
-// device the navigator's own system listener does this).
-backKey.setUnhandledAction(() => Nav.back());
 
 export const appTitle = '驰途';
 
@@ -79,8 +75,20 @@ function afterNextPaint(fn: () => void): void {
   requestAnimationFrame(() => clock.setTimeout(fn, 0));
 }
 
+/**
+ * While the shell is up, a back press that no page or overlay takes closes the top route (the
+ * simulated back key; on a device the navigator's own system listener does this).
+ */
+function useUnhandledBackClosesRoute(): void {
+  useEffect(() => {
+    backKey.setUnhandledAction(() => Nav.back());
+    return () => backKey.setUnhandledAction(() => undefined);
+  }, []);
+}
+
 /** The root view. */
 export function MyApp() {
+  useUnhandledBackClosesRoute();
   return (
     <GestureRoot>
       <SafeAreaProvider>

@@ -3,7 +3,7 @@ import { createElement, useSyncExternalStore } from 'react';
 
 import { MyApp } from './app';
 import { Config } from './common/config';
-import { installTestHooks } from './platform/test_hooks';
+import { installTestHooks } from './test_hooks';
 
 /** Set once start-up has opened the store and runs the app. */
 let running = false;

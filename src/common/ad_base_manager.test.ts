@@ -1,11 +1,11 @@
-import { randomUUID } from 'expo-crypto';
-
 import { newAdUUID } from './ad_base_manager';
 
-jest.mock('expo-crypto', () => ({ randomUUID: jest.fn() }));
+// The native crypto library, as on a device.
+const mockRandomUUID = jest.fn();
+jest.mock('react-native-quick-crypto', () => ({ default: { randomUUID: mockRandomUUID } }));
 
 const v4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-const crypto = randomUUID as jest.Mock;
+const crypto = mockRandomUUID;
 
 describe('newAdUUID', () => {
   test('takes the platform UUID when there is one', () => {
@@ -16,7 +16,7 @@ describe('newAdUUID', () => {
   test.each<[string, () => unknown]>([
     ['no native side', () => undefined],
     [
-      'no secure context',
+      'the library throws',
       () => {
         throw new TypeError('randomUUID is not a function');
       },

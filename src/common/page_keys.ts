@@ -13,12 +13,8 @@ import type { VehicleModel } from '../model/vehicle_model';
  * answers only while that page is open. So no page imports another page's code.
  */
 
-/** The open series detail (`CarSeriesDetailLogic`), kept in step by the comparison list. */
+/** The open series detail (`CarSeriesDetailLogic`). */
 export interface SeriesDetailTarget extends Controller {
-  /** Sets the comparison flag of the first listed spec with this uuid and refreshes. */
-  changedContrastById(contrast: boolean, uuid: number): void;
-  /** Clears the comparison flag of every listed spec and refreshes. */
-  clearAllContrast(): void;
   /** The series shown; the brand introduction hands the page another one. */
   carModel: CarModel;
   /** Loads the series, its chips and its specs; not awaited by the caller. */
@@ -62,31 +58,14 @@ export interface MoreConditionalSelectionTarget extends Controller {
   replaceBrands(brands: readonly BrandModel[]): void;
 }
 
-/** An open configuration table (`CarConfigurationLogic`), kept in step by the comparison list. */
-export interface ConfigurationTableTarget extends Controller {
-  /** Reloads the parameter values of the table's columns; not awaited by the caller. */
-  getBasicConfigValuesData(): Promise<void> | void;
-  /** Re-runs the table's filters and refreshes it. */
-  refreshSettingsStatus(): void;
-}
-
 /** The main frame (`MainLogic`): other pages switch its tab. */
 export interface MainFrameTarget extends Controller {
   /** Selects a tab without its first-visit interstitial. */
   toBottomNavigationBarIndex(index: number): void;
 }
 
-/** Registry tag of a series' configuration table. */
-export const seriesTableTag = '0';
-/** Registry tag of the comparison table. */
-export const comparisonTableTag = '1';
-
-export type ConfigurationTableTag = typeof seriesTableTag | typeof comparisonTableTag;
-
 export const PageKeys = {
   seriesDetail: controllerKey<SeriesDetailTarget>('CarSeriesDetailLogic'),
-  /** Registered under `seriesTableTag` or `comparisonTableTag`. */
-  configurationTable: controllerKey<ConfigurationTableTarget>('CarConfigurationLogic'),
   main: controllerKey<MainFrameTarget>('MainLogic'),
   home: controllerKey<LookedListTarget>('HomeLogic'),
   newEnergy: controllerKey<LookedListTarget>('NewEnergyLogic'),

@@ -38,7 +38,7 @@ export const Settings = {
   rewardAdUnit: env(process.env.EXPO_PUBLIC_AD_REWARD_UNIT, '880000002'),
   interactionAdUnit: env(process.env.EXPO_PUBLIC_AD_INTERACTION_UNIT, '880000003'),
   feedAdUnit: env(process.env.EXPO_PUBLIC_AD_FEED_UNIT, '880000004'),
-  // EXPO_PUBLIC_E2E_HOOKS=1 (the browser tests' build) is compared in platform/test_hooks, where
+  // EXPO_PUBLIC_E2E_HOOKS=1 (the browser tests' build) is compared in test_hooks, where
   // the hooks are loaded: only a comparison in that module lets the bundler drop them elsewhere.
   /** Use the simulated native sides (ads, WeChat, exit) also on a device build. */
   simulatedNative: env(process.env.EXPO_PUBLIC_SIMULATED_NATIVE, '') === '1',

@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { openMemoryStore } from '../../test/memory_preferences';
 import { MyApp } from '../app';
-import { WebViewLogic, openWebViewTags } from '../pages/web_view/web_view_logic';
-import { AppPages } from '../routes/app_pages';
+import { BrandModel } from '../model/brand_model';
+import { WebViewLogic } from '../pages/web_view/web_view_logic';
+import { AppPages } from '../app_pages';
 import { Nav } from './navigation';
 import { Registry } from './registry';
 
@@ -35,14 +36,30 @@ describe('Nav', () => {
     });
     await screen.findByTestId('page-/webView');
     expect(Nav.stack).toEqual(['/splash', '/webView']);
-    const [tag] = [...openWebViewTags];
+    const [tag] = Registry.tagsOf(WebViewLogic);
     expect(Registry.find(WebViewLogic, tag).title).toBe('协议');
-    await act(async () => Nav.back({ picked: 1 }));
+    await act(async () => Nav.back('/webView', { picked: 1 }));
     await settle();
     await expect(result).resolves.toEqual({ picked: 1 });
     expect(Nav.stack).toEqual(['/splash']);
     // The route's controllers went with it.
     expect(Registry.isRegistered(WebViewLogic, tag)).toBe(false);
+  });
+
+  test('a result named for another route closes the top route but reaches nobody', async () => {
+    await renderApp();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let result: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      result = Nav.push('/webView', { webUrl: 'about:blank' });
+    });
+    await screen.findByTestId('page-/webView');
+    await act(async () => Nav.back('/brand', new BrandModel({ uuid: 1 })));
+    await settle();
+    await expect(result).resolves.toBeUndefined();
+    expect(Nav.stack).toEqual(['/splash']);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
   });
 
   test('until closes the routes above the named one; offAll replaces the stack', async () => {

@@ -98,14 +98,21 @@ export const Nav = {
     });
   },
 
-  /** Closes the top route, handing `result` to whoever pushed it. */
-  back(result?: unknown): void {
+  /**
+   * Closes the top route. Handing a result back names the route it closes, so the result has the
+   * type that route's `Nav.push` resolves with; it reaches the pusher only when that route is on
+   * top.
+   */
+  back<N extends RouteName>(...closing: [] | [route: N, result: RouteResult<N>]): void {
     if (!ready()) return;
     const top = topRoute();
     const id = top?.params?.argsId;
-    if (id !== undefined) {
+    if (closing.length === 2 && id !== undefined) {
+      const [route, result] = closing;
       const entry = pending.get(id);
-      if (entry) entry.result = result;
+      if (entry && top?.name === route) entry.result = result;
+      else if (top?.name !== route)
+        console.warn(`a result for ${route} while ${top?.name} is on top`);
     }
     if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop(1));
   },

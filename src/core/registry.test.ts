@@ -57,6 +57,22 @@ describe('Registry', () => {
     expect(Registry.isRegistered(Recorder)).toBe(false);
     expect(() => Registry.find(Recorder)).toThrow(/not registered/);
     expect(Registry.maybeFind(Recorder)).toBeUndefined();
+    Registry.lazyPut(Recorder, () => new Recorder('two'), '2');
+    expect(Registry.tagsOf(Recorder)).toEqual(['0', '1', '2']);
+    Registry.delete(Recorder, '1');
+    expect(Registry.tagsOf(Recorder)).toEqual(['0', '2']);
+    expect(Registry.tagsOf(Other)).toEqual([]);
+  });
+
+  test('the owning route is the innermost one being built, and none outside', () => {
+    const seen: (string | undefined)[] = [];
+    Registry.withOwner('outer', () => {
+      seen.push(Registry.owningRoute);
+      Registry.withOwner('inner', () => seen.push(Registry.owningRoute));
+      seen.push(Registry.owningRoute);
+    });
+    seen.push(Registry.owningRoute);
+    expect(seen).toEqual(['outer', 'inner', 'outer', undefined]);
   });
 
   test('put keeps an already registered controller and does not start the new one', () => {

@@ -61,6 +61,14 @@ class ControllerRegistry {
     return this.ownerStack[this.ownerStack.length - 1];
   }
 
+  /**
+   * The key of the route whose controllers are being registered now (inside `withOwner`), so a
+   * binding can tell this opening of its route from another one open at the same time.
+   */
+  get owningRoute(): string | undefined {
+    return this.currentOwner;
+  }
+
   private slot(key: object, tag: string): Entry | undefined {
     return this.entries.get(key)?.get(tag);
   }
@@ -121,6 +129,11 @@ class ControllerRegistry {
 
   isRegistered<T extends Controller>(key: RegistryKey<T>, tag: string = defaultTag): boolean {
     return this.slot(key, tag) !== undefined;
+  }
+
+  /** The tags `key` is registered under now, in the order they were registered. */
+  tagsOf<T extends Controller>(key: RegistryKey<T>): string[] {
+    return [...(this.entries.get(key)?.keys() ?? [])];
   }
 
   /** Deletes the entry under `key` and `tag` (under all its keys) and closes its controller. */

@@ -1,7 +1,9 @@
 /** The app's colours. Pages that need a one-off colour write it inline. */
 
+/** Body text. */
 export const mColorBlack3 = '#333333';
 export const mColorBlack6 = '#666666';
+/** Secondary text. */
 export const mColorBlack9 = '#999999';
 export const mColorBlue = '#1672FF';
 export const mColorBlueLight = '#5BBEFF';
@@ -18,10 +20,6 @@ export const mColorAccent = '#4A5AF1';
 export const mColorAccentLight = '#F0F2FF';
 /** The fill of chips that are not chosen. */
 export const mColorChipGrey = '#F6F6F6';
-/** Body text. */
-export const mColorBody = mColorBlack3;
-/** Secondary text. */
-export const mColorSecondary = mColorBlack9;
 /** Prices. */
 export const mColorPrice = '#EB0A0A';
 /** The fill of cancel buttons. */

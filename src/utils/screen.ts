@@ -3,42 +3,52 @@ import { Dimensions, PixelRatio } from 'react-native';
 /**
  * Design units. Every size is written for a 375 × 812 canvas and scaled to the screen:
  * lengths and text by the width factor, heights by the height factor (with at least 700 of
- * screen height). The factors are read once here and follow size changes through ScreenScale,
- * which re-renders the app when the window changes.
+ * screen height). The first unit asked for reads the window's size; the factors then follow size
+ * changes through ScreenScale, which re-renders the app when the window changes.
  */
 export const designSize = { width: 375, height: 812 } as const;
 const minHeight = 700;
 
-let widthFactor = 1;
-let heightFactor = 1;
+export interface Factors {
+  widthFactor: number;
+  heightFactor: number;
+}
+
+/** Unset until the window is first read or a size is given. */
+let factors: Factors | undefined;
 
 export function updateScreenSize(width: number, height: number): void {
-  widthFactor = width / designSize.width;
-  heightFactor = Math.max(height, minHeight) / designSize.height;
+  factors = {
+    widthFactor: width / designSize.width,
+    heightFactor: Math.max(height, minHeight) / designSize.height,
+  };
 }
 
-function readWindow(): void {
-  const { width, height } = Dimensions.get('window');
-  if (width > 0 && height > 0) updateScreenSize(width, height);
+function current(): Factors {
+  if (factors === undefined) {
+    factors = { widthFactor: 1, heightFactor: 1 };
+    const { width, height } = Dimensions.get('window');
+    if (width > 0 && height > 0) updateScreenSize(width, height);
+  }
+  return factors;
 }
-
-readWindow();
 
 /** A length in design units. */
 export function w(n: number): number {
-  return PixelRatio.roundToNearestPixel(n * widthFactor);
+  return PixelRatio.roundToNearestPixel(n * current().widthFactor);
 }
 
 /** A height in design units. */
 export function h(n: number): number {
-  return PixelRatio.roundToNearestPixel(n * heightFactor);
+  return PixelRatio.roundToNearestPixel(n * current().heightFactor);
 }
 
 /** A text size in design units (scaled by the width factor). */
 export function sp(n: number): number {
-  return n * widthFactor;
+  return n * current().widthFactor;
 }
 
-export function screenFactors(): { widthFactor: number; heightFactor: number } {
+export function screenFactors(): Factors {
+  const { widthFactor, heightFactor } = current();
   return { widthFactor, heightFactor };
 }

@@ -1,11 +1,10 @@
-import { randomUUID } from 'expo-crypto';
-
 import { openMemoryStore } from '../../test/memory_preferences';
 import { LoginResult } from '../model/login_result';
 import { UserUtil } from './user_util';
 
-// Unmocked, the crypto module has no native side here and the JS generator serves.
-jest.mock('expo-crypto', () => ({ randomUUID: jest.fn() }));
+// Unmocked, the native crypto library has no native side here and the JS generator serves.
+const mockRandomUUID = jest.fn();
+jest.mock('react-native-quick-crypto', () => ({ default: { randomUUID: mockRandomUUID } }));
 
 describe('UserUtil', () => {
   test('a fresh install reads the defaults and creates the device id once', async () => {
@@ -23,7 +22,7 @@ describe('UserUtil', () => {
 
   test("the device id is drawn from the platform's secure generator", async () => {
     const platformId = '3b241101-e2bb-4255-8caf-4136c566a962';
-    (randomUUID as jest.Mock).mockReturnValueOnce(platformId);
+    mockRandomUUID.mockReturnValueOnce(platformId);
     const backend = await openMemoryStore();
     expect(await UserUtil.getDeviceUUID()).toBe(platformId);
     expect(JSON.parse(backend.stored.get('devices_id_uuid') ?? '')).toBe(platformId);
@@ -90,7 +89,7 @@ describe('UserUtil', () => {
     ['a UUID with more after it', '3b241101-e2bb-4255-8caf-4136c566a962\n'],
   ])('a stored device id that is %s is replaced by a new UUID', async (_, bad) => {
     const platformId = '3b241101-e2bb-4255-8caf-4136c566a962';
-    (randomUUID as jest.Mock).mockReturnValueOnce(platformId);
+    mockRandomUUID.mockReturnValueOnce(platformId);
     const backend = await openMemoryStore({ devices_id_uuid: JSON.stringify(bad) });
     expect(await UserUtil.getDeviceUUID()).toBe(platformId);
     expect(JSON.parse(backend.stored.get('devices_id_uuid') ?? '')).toBe(platformId);

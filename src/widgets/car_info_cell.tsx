@@ -5,6 +5,9 @@ import { mColorBlack3, mColorBlack9, mColorPrice } from '../style/colors';
 import { sp, w } from '../utils/screen';
 import { LoadImage } from './load_image';
 
+/** The height a list of these rows reckons one row with (where its feed-ad slots go). */
+export const seriesRowHeight = (): number => w(88);
+
 /** A series row: thumbnail, then name, price and full name. Tapping is the list's business. */
 export function CarInfoCell({ carModel }: { carModel: CarModel }) {
   return (

@@ -1,60 +1,16 @@
 import { autorun } from 'mobx';
 
 import { MemoryPreferences, openMemoryStore } from '../../../test/memory_preferences';
-import { Controller } from '../../core/controller';
 import { Loading } from '../../core/overlay/loading';
-import { Registry } from '../../core/registry';
-import { CarModel } from '../../model/car_model';
-import { SingleBaseModel } from '../../model/single_base_model';
 import { VehicleModel } from '../../model/vehicle_model';
 import { setLoggingEnabled } from '../../utils/log_util';
 import { CarContrastManager, contrastLimitText } from './car_contrast_manager';
-import { PageKeys, type ConfigurationTableTarget, type SeriesDetailTarget } from '../page_keys';
 
 jest.mock('../../network/http_extension', () => ({
   HttpExtension: { post: jest.fn(() => Promise.reject(new Error('no network in this test'))) },
 }));
 
 const key = 'pkCarListRecord';
-
-/** Records what the comparison list tells it and mirrors flags onto its specs, as the page does. */
-class FakeSeriesDetail extends Controller implements SeriesDetailTarget {
-  calls: string[] = [];
-  carModel = new CarModel();
-  readonly seriesClassicModel = new SingleBaseModel();
-  constructor(readonly carList: VehicleModel[] = []) {
-    super();
-  }
-  changedContrastById(contrast: boolean, uuid: number): void {
-    this.calls.push(`${contrast} ${uuid}`);
-    this.carList.find((v) => v.uuid === uuid)?.changedContrast(contrast);
-  }
-  clearAllContrast(): void {
-    this.calls.push('clear');
-    this.carList.forEach((v) => v.changedContrast(false));
-  }
-  getCarModeList(): Promise<void> {
-    return Promise.resolve();
-  }
-  ascLoadingData(): Promise<void> {
-    return Promise.resolve();
-  }
-}
-
-/** Calls of every fake table land in one log, prefixed with the table's tag. */
-const tableLog: string[] = [];
-class FakeTable extends Controller implements ConfigurationTableTarget {
-  constructor(readonly tag: string) {
-    super();
-  }
-  getBasicConfigValuesData(): Promise<void> {
-    tableLog.push(`${this.tag} values`);
-    return Promise.resolve();
-  }
-  refreshSettingsStatus(): void {
-    tableLog.push(`${this.tag} refresh`);
-  }
-}
 
 function spec(uuid: number | undefined, name = `spec ${uuid}`): VehicleModel {
   return new VehicleModel({ uuid, name, id: uuid, carUuid: 100, price: '10.00万' });
@@ -95,27 +51,22 @@ async function start(entries: VehicleModel[] = [], extra: string[] = []) {
   return { backend, manager: CarContrastManager.getInstance() };
 }
 
-/** Registers a series detail and both tables. */
-function registerAll(seriesSpecs: VehicleModel[] = []): FakeSeriesDetail {
-  const detail = Registry.put(new FakeSeriesDetail(seriesSpecs), { as: PageKeys.seriesDetail });
-  Registry.put(new FakeTable('0'), { tag: '0', as: PageKeys.configurationTable });
-  Registry.put(new FakeTable('1'), { tag: '1', as: PageKeys.configurationTable });
-  return detail;
-}
-
-/** Counts the notifications of the comparison list. */
-function watchList(manager: CarContrastManager): { count: () => number; stop: () => void } {
+/** Counts the notifications of the comparison list and keeps the uuids each one showed. */
+function watchList(manager: CarContrastManager): {
+  count: () => number;
+  seen: (number | undefined)[][];
+  stop: () => void;
+} {
   let runs = -1;
+  const seen: (number | undefined)[][] = [];
   const stop = autorun(() => {
-    void manager.list;
-    runs++;
+    const list = manager.list;
+    if (++runs > 0) seen.push(uuids(list));
   });
-  return { count: () => runs, stop };
+  return { count: () => runs, seen, stop };
 }
 
 beforeEach(() => {
-  Registry.reset();
-  tableLog.length = 0;
   Loading.dismiss();
 });
 
@@ -123,8 +74,6 @@ beforeAll(() => setLoggingEnabled(false));
 
 afterAll(async () => {
   Loading.dismiss();
-  Registry.reset();
-  // Let the controllers' first-frame callbacks run before the environment goes.
   await settle();
 });
 
@@ -136,7 +85,7 @@ describe('limit of nine', () => {
     ['a spec already in the list', 4],
   ])('a full list refuses %s with the toast and changes nothing', async (_, uuid) => {
     const { backend, manager } = await start(nine());
-    const detail = registerAll();
+    const watcher = watchList(manager);
     const before = backend.stored.get(key);
     const write = jest.spyOn(backend, 'write');
     const candidate = spec(uuid);
@@ -151,8 +100,8 @@ describe('limit of nine', () => {
     expect(candidate.contrastObs).toBe(false);
     expect(write).not.toHaveBeenCalled();
     expect(backend.stored.get(key)).toBe(before);
-    expect(detail.calls).toEqual([]);
-    expect(tableLog).toEqual([]);
+    expect(watcher.count()).toBe(0);
+    watcher.stop();
   });
 
   test('the ninth spec is accepted, the tenth refused', async () => {
@@ -260,9 +209,9 @@ describe('stored list', () => {
 });
 
 describe('add and remove', () => {
-  test('adding a listed spec moves it to the end; the series detail sees false, then true', async () => {
+  test('adding a listed spec moves it to the end; observers see it leave, then come back', async () => {
     const { backend, manager } = await start([spec(1), spec(2), spec(3)]);
-    const detail = registerAll();
+    const watcher = watchList(manager);
     const again = spec(1);
 
     expect(manager.addContrastCar(again)).toBe(true);
@@ -272,14 +221,16 @@ describe('add and remove', () => {
     expect(manager.list[2]).toBe(again);
     expect(again.cachedContrast).toBe(true);
     expect(again.contrastObs).toBe(true);
-    expect(detail.calls).toEqual(['false 1', 'true 1']);
-    expect(tableLog).toEqual(['1 refresh', '0 refresh', '1 values']);
+    expect(watcher.seen).toEqual([
+      [2, 3],
+      [2, 3, 1],
+    ]);
     expect(storedUuids(backend)).toEqual([2, 3, 1]);
+    watcher.stop();
   });
 
   test('removing from an empty list does nothing at all', async () => {
     const { backend, manager } = await start();
-    const detail = registerAll();
     const watcher = watchList(manager);
     const write = jest.spyOn(backend, 'write');
 
@@ -288,14 +239,11 @@ describe('add and remove', () => {
 
     expect(watcher.count()).toBe(0);
     expect(write).not.toHaveBeenCalled();
-    expect(detail.calls).toEqual([]);
-    expect(tableLog).toEqual([]);
     watcher.stop();
   });
 
-  test('removing a spec that is not listed still notifies, saves and tells everyone', async () => {
+  test('removing a spec that is not listed still notifies and saves', async () => {
     const { backend, manager } = await start([spec(1)]);
-    const detail = registerAll();
     const watcher = watchList(manager);
     const write = jest.spyOn(backend, 'write');
 
@@ -305,8 +253,6 @@ describe('add and remove', () => {
     expect(uuids(manager.list)).toEqual([1]);
     expect(watcher.count()).toBe(1);
     expect(write).toHaveBeenCalledTimes(1);
-    expect(detail.calls).toEqual(['false 9']);
-    expect(tableLog).toEqual(['1 refresh', '0 refresh']);
     watcher.stop();
   });
 
@@ -359,17 +305,17 @@ describe('replace', () => {
     expect(storedUuids(backend)).toEqual(expected);
   });
 
-  test('tells the series detail and both tables in order', async () => {
+  test('observers see the replacement once', async () => {
     const { manager } = await start([spec(1), spec(2), spec(3)]);
-    const detail = registerAll();
+    const watcher = watchList(manager);
     manager.replaceContrastCar(spec(4), 2);
-    expect(detail.calls).toEqual(['false 2', 'true 4']);
-    expect(tableLog).toEqual(['0 values', '1 values']);
+    expect(watcher.seen).toEqual([[1, 4, 3]]);
+    watcher.stop();
   });
 
-  test('an id that is not listed changes nothing but still saves and tells', async () => {
+  test('an id that is not listed changes and notifies nothing but still saves', async () => {
     const { backend, manager } = await start([spec(1)]);
-    const detail = registerAll();
+    const watcher = watchList(manager);
     const incoming = spec(4);
     const write = jest.spyOn(backend, 'write');
     manager.replaceContrastCar(incoming, 9);
@@ -377,40 +323,12 @@ describe('replace', () => {
     expect(uuids(manager.list)).toEqual([1]);
     expect(incoming.cachedContrast).toBeUndefined();
     expect(write).toHaveBeenCalledTimes(1);
-    expect(detail.calls).toEqual(['true 4']);
-    expect(tableLog).toEqual(['1 values']);
+    expect(watcher.count()).toBe(0);
+    watcher.stop();
   });
 });
 
 describe('flags of shared specs', () => {
-  test('the series detail specs stay true to the list through add, replace and remove', async () => {
-    const { manager } = await start();
-    const a = spec(1);
-    const b = spec(2);
-    const c = spec(3);
-    registerAll([a, b, c]);
-
-    a.contrast = true;
-    b.contrast = true;
-    expect(manager.list[0]).toBe(a);
-    expect([a.contrast, b.contrast, c.contrast]).toEqual([true, true, false]);
-
-    // Picked through the comparison pages: another object for the same spec as c.
-    manager.replaceContrastCar(spec(3), 2);
-    expect(uuids(manager.list)).toEqual([1, 3]);
-    expect([a.contrast, b.contrast, c.contrast]).toEqual([true, false, true]);
-    expect([a.contrastObs, b.contrastObs, c.contrastObs]).toEqual([true, false, true]);
-
-    // "移除" on the comparison home removes the entry itself, not through the setter.
-    manager.removeContrastCar(manager.list[1]);
-    expect(uuids(manager.list)).toEqual([1]);
-    expect(c.contrast).toBe(false);
-
-    a.contrast = false;
-    expect(manager.list).toEqual([]);
-    expect([a.contrast, a.contrastObs]).toEqual([false, false]);
-  });
-
   test('the getter asks the list once and keeps its answer', async () => {
     const { manager } = await start([spec(5)]);
     const listedElsewhere = spec(5);
@@ -425,60 +343,25 @@ describe('flags of shared specs', () => {
     expect(listedElsewhere.contrast).toBe(true);
   });
 
-  test('clearing empties the stored list and the series detail, but not the tables', async () => {
+  test('clearing empties the list and the stored list', async () => {
     const { backend, manager } = await start([spec(1), spec(2)]);
-    const shown = spec(1);
-    shown.changedContrast(true);
-    const detail = registerAll([shown]);
+    const watcher = watchList(manager);
 
     manager.clearContrast();
     await settle();
 
     expect(manager.list).toEqual([]);
     expect(storedTexts(backend)).toEqual([]);
-    expect(detail.calls).toEqual(['clear']);
-    expect(shown.contrast).toBe(false);
-    expect(tableLog).toEqual([]);
+    expect(watcher.seen).toEqual([[]]);
+    watcher.stop();
   });
 });
 
-describe('controllers told', () => {
-  test.each([
-    ['nothing registered', () => {}],
-    [
-      'controllers registered only by class',
-      () => {
-        Registry.put(new FakeSeriesDetail([]));
-        Registry.put(new FakeTable('0'), { tag: '0' });
-      },
-    ],
-  ])('with %s every change still works', async (_, setup) => {
-    setup();
-    const { manager } = await start([spec(1)]);
-    expect(manager.addContrastCar(spec(2))).toBe(true);
-    manager.replaceContrastCar(spec(3), 1);
-    manager.removeContrastCar(spec(2));
-    manager.clearContrast();
-    expect(manager.list).toEqual([]);
-    expect(tableLog).toEqual([]);
-  });
-
-  test('tables are found by their tag only', async () => {
-    const { manager } = await start();
-    Registry.put(new FakeTable('0'), { tag: '0', as: PageKeys.configurationTable });
-    Registry.put(new FakeTable('untagged'), { as: PageKeys.configurationTable });
-
-    manager.addContrastCar(spec(1));
-    manager.removeContrastCar(spec(1));
-
-    expect(tableLog).toEqual(['0 refresh']);
-  });
-
-  test('a closed series detail is no longer told', async () => {
-    const { manager } = await start();
-    const detail = registerAll();
-    Registry.delete(FakeSeriesDetail);
-    manager.addContrastCar(spec(1));
-    expect(detail.calls).toEqual([]);
-  });
+test('every change works with no page open', async () => {
+  const { manager } = await start([spec(1)]);
+  expect(manager.addContrastCar(spec(2))).toBe(true);
+  manager.replaceContrastCar(spec(3), 1);
+  manager.removeContrastCar(spec(2));
+  manager.clearContrast();
+  expect(manager.list).toEqual([]);
 });

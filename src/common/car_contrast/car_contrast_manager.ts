@@ -6,8 +6,6 @@ import { VehicleModel, type ContrastList } from '../../model/vehicle_model';
 import { HttpExtension } from '../../network/http_extension';
 import type { ResponseData } from '../../network/response_data';
 import { BrandCache } from './brand_cache';
-import { comparisonTableTag, seriesTableTag } from '../page_keys';
-import { findSeriesDetail, findTable } from './contrast_targets';
 import { LocalRecord } from './local_record';
 import { alwaysNotifying } from '../../utils/observable_util';
 
@@ -29,8 +27,8 @@ export interface CarContrastManagerOptions {
  * The process-wide comparison list (at most nine specs, in the order they were added, stored
  * under "pkCarListRecord") and the two brand caches. Entries are the very `VehicleModel`
  * objects the pages passed in, so every page holding one sees the same flag and parameters.
- * After each change the open series detail and configuration tables are told (see
- * `contrast_targets.ts`).
+ * The manager tells no page: the pages that mirror the list (the series detail, the tables) watch
+ * `list` and follow each change themselves.
  */
 export class CarContrastManager implements ContrastList {
   private static instance: CarContrastManager | undefined;
@@ -103,15 +101,13 @@ export class CarContrastManager implements ContrastList {
     model.changedContrast(true);
     this.setList([...this.list, model]);
     void this.saveList();
-    findSeriesDetail()?.changedContrastById(true, model.uuid ?? 0);
-    void findTable(comparisonTableTag)?.getBasicConfigValuesData();
     return true;
   }
 
   /**
-   * Removes the first entry with the given spec's uuid. Unless the list is empty, observers, the
-   * series detail and the tables are told even when nothing matched. The given spec's own flag is left
-   * alone (the `contrast` setter clears it first).
+   * Removes the first entry with the given spec's uuid. Unless the list is empty, its observers
+   * are notified even when nothing matched. The given spec's own flag is left alone (the
+   * `contrast` setter clears it first).
    */
   removeContrastCar(model: VehicleModel, { save = true }: { save?: boolean } = {}): void {
     const current = this.list;
@@ -119,9 +115,6 @@ export class CarContrastManager implements ContrastList {
     const index = current.findIndex((entry) => entry.uuid === model.uuid);
     this.setList(current.filter((_, i) => i !== index));
     if (save) void this.saveList();
-    findSeriesDetail()?.changedContrastById(false, model.uuid ?? 0);
-    findTable(comparisonTableTag)?.refreshSettingsStatus();
-    findTable(seriesTableTag)?.refreshSettingsStatus();
   }
 
   /**
@@ -133,8 +126,6 @@ export class CarContrastManager implements ContrastList {
     const index = current.findIndex((entry) => entry.uuid === replaceId);
     if (index >= 0) {
       model.changedContrast(true);
-      findSeriesDetail()?.changedContrastById(false, replaceId);
-      void findTable(seriesTableTag)?.getBasicConfigValuesData();
       const next: VehicleModel[] = [];
       current.forEach((entry, i) => {
         if (i === index) next.push(model);
@@ -143,15 +134,12 @@ export class CarContrastManager implements ContrastList {
       this.setList(next);
     }
     void this.saveList();
-    findSeriesDetail()?.changedContrastById(true, model.uuid ?? 0);
-    void findTable(comparisonTableTag)?.getBasicConfigValuesData();
   }
 
-  /** Empties the list and clears the marks of the open series detail; the tables are not told. */
+  /** Empties the list. */
   clearContrast(): void {
     this.setList([]);
     void this.saveList();
-    findSeriesDetail()?.clearAllContrast();
   }
 
   /** The first entry with this uuid. */

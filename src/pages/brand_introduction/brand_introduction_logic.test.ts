@@ -263,8 +263,6 @@ describe('BrandIntroductionLogic series tap', () => {
     readonly seriesClassicModel = new SingleBaseModel();
     readonly carList: VehicleModel[] = [];
     loads = 0;
-    changedContrastById(): void {}
-    clearAllContrast(): void {}
     getCarModeList(): Promise<void> {
       return Promise.resolve();
     }

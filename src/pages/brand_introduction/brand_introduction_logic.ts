@@ -15,7 +15,7 @@ import type { RouteArgs } from '../../routes/route_args';
 import { Routes } from '../../routes/route_names';
 import { LogUtil } from '../../utils/log_util';
 import { alwaysNotifying } from '../../utils/observable_util';
-import { w } from '../../utils/screen';
+import { seriesRowHeight } from '../../widgets/car_info_cell';
 import { PullRefreshController } from '../../widgets/pull_refresh/pull_refresh_controller';
 import { readBrandFilters, readBrandSeries, type BrandFilters } from './brand_introduction_reply';
 
@@ -27,9 +27,6 @@ export const brandPaths = {
   filters: '/car/getBrandFactory',
   series: '/car/getBrandCarList',
 } as const;
-
-/** Height counted for one series row of the list. */
-export const seriesRowHeight = () => w(88);
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -1,4 +1,3 @@
-import { PageKeys } from '../../common/page_keys';
 import type { Binding } from '../../core/page_route';
 import { Registry } from '../../core/registry';
 import { intArg, type RouteArgs } from '../../routes/route_args';
@@ -6,8 +5,7 @@ import { CarConfigurationLogic } from './car_configuration_logic';
 
 /**
  * Registers the table's controller under the text of its type ("0" a series' table, "1" the
- * comparison table), also under the key the comparison list finds it by, so a table of each
- * kind can be open at once.
+ * comparison table), so a table of each kind can be open at once.
  */
 export class CarConfigurationBinding implements Binding<
   '/car_configuration',
@@ -15,10 +13,7 @@ export class CarConfigurationBinding implements Binding<
 > {
   dependencies(args: RouteArgs['/car_configuration']): CarConfigurationLogic {
     const tag = String(intArg(args.type));
-    Registry.lazyPut(CarConfigurationLogic, () => new CarConfigurationLogic(args), {
-      tag,
-      as: PageKeys.configurationTable,
-    });
+    Registry.lazyPut(CarConfigurationLogic, () => new CarConfigurationLogic(args), tag);
     return Registry.find(CarConfigurationLogic, tag);
   }
 }

@@ -118,7 +118,7 @@ const settle = async () => {
 /** Opens a table with its route arguments, as its binding does, and lets the first loads land. */
 async function open(args: RouteArgs['/car_configuration']): Promise<CarConfigurationLogic> {
   const logic = new CarConfigurationLogic(args, { post: api.post });
-  Registry.put(logic, { tag: String(intArg(args.type)), as: PageKeys.configurationTable });
+  Registry.put(logic, { tag: String(intArg(args.type)) });
   logic.attachScroller(scroller);
   opened.push(logic);
   await settle();
@@ -583,6 +583,53 @@ describe('columns', () => {
   });
 });
 
+describe('the tables follow the comparison list', () => {
+  test('the comparison table fetches the values when a spec joins, and only redraws when one leaves', async () => {
+    const manager = await comparisonList([spec(1), spec(2)]);
+    const logic = await open({ type: 1 });
+    expect(api.bodies(valuesPath)).toEqual(['1,2,null']);
+
+    manager.addContrastCar(spec(3));
+    await settle();
+    expect(columns(logic)).toEqual([1, 2, 3, '+']);
+    expect(api.bodies(valuesPath)).toEqual(['1,2,null', '1,2,3,null']);
+
+    manager.replaceContrastCar(spec(4), 1);
+    await settle();
+    expect(api.bodies(valuesPath)).toEqual(['1,2,null', '1,2,3,null', '4,2,3,null']);
+
+    const drawn = logic.columnsVersion;
+    manager.removeContrastCar(spec(2));
+    await settle();
+    expect(columns(logic)).toEqual([4, 3, '+']);
+    expect(api.bodies(valuesPath)).toHaveLength(3);
+    expect(logic.columnsVersion).toBeGreaterThan(drawn);
+  });
+
+  test('a series table redraws its comparison buttons and fetches nothing', async () => {
+    const manager = await comparisonList([]);
+    const logic = await open({ type: 0, carList: [spec(1), spec(2)] });
+    const drawn = logic.columnsVersion;
+    manager.addContrastCar(spec(9));
+    manager.replaceContrastCar(spec(8), 9);
+    manager.removeContrastCar(spec(8));
+    await settle();
+    expect(api.bodies(valuesPath)).toEqual(['1,2']);
+    expect(logic.columnsVersion).toBe(drawn + 3);
+  });
+
+  test('a closed table no longer follows the list', async () => {
+    const manager = await comparisonList([spec(1)]);
+    const logic = await open({ type: 1 });
+    Registry.reset();
+    const drawn = logic.columnsVersion;
+    manager.addContrastCar(spec(2));
+    await settle();
+    expect(api.bodies(valuesPath)).toEqual(['1,null']);
+    expect(logic.columnsVersion).toBe(drawn);
+  });
+});
+
 class FakeSeriesDetail extends Controller implements SeriesDetailTarget {
   readonly seriesClassicModel = new SingleBaseModel();
   carList: VehicleModel[] = [];
@@ -590,8 +637,6 @@ class FakeSeriesDetail extends Controller implements SeriesDetailTarget {
   constructor(private readonly next: VehicleModel[]) {
     super();
   }
-  changedContrastById(): void {}
-  clearAllContrast(): void {}
   async getCarModeList(): Promise<void> {
     await Promise.resolve();
     this.carList = this.next;

@@ -1,4 +1,13 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx';
 import { createElement, createRef } from 'react';
 import type { View } from 'react-native';
 
@@ -8,7 +17,7 @@ import {
   contrastLimitText,
   maxContrastCount,
 } from '../../common/car_contrast/car_contrast_manager';
-import { PageKeys, type ConfigurationTableTarget } from '../../common/page_keys';
+import { PageKeys } from '../../common/page_keys';
 import { Nav } from '../../core/navigation';
 import { showBottomSheet } from '../../core/overlay/dialogs';
 import { Loading } from '../../core/overlay/loading';
@@ -83,7 +92,7 @@ function describe(error: unknown): string {
  * then the values, derives the rows that "隐藏相同" and "只看关注" leave, and holds the pinned
  * column and the group the sticky header names.
  */
-export class CarConfigurationLogic extends AdBaseController implements ConfigurationTableTarget {
+export class CarConfigurationLogic extends AdBaseController {
   onlyAttention = false;
   hideSame = false;
   /** The sticky group header; the group pop-up hangs under it. */
@@ -115,6 +124,7 @@ export class CarConfigurationLogic extends AdBaseController implements Configura
   private _valuesApplied = 0;
   /** The comparison list when "换车型" was tapped on the pinned cell: the pin follows the pick. */
   private _pinReplacedFrom: readonly VehicleModel[] | undefined;
+  private _stopFollowingContrast: IReactionDisposer | undefined;
 
   constructor(
     private readonly args: RouteArgs['/car_configuration'] = {},
@@ -196,10 +206,16 @@ export class CarConfigurationLogic extends AdBaseController implements Configura
     this.getArguments();
     // A spec shared with another table or the comparison list never brings a pin along.
     this.clearColumnPins();
+    this._stopFollowingContrast = reaction(
+      () => CarContrastManager.getInstance().list,
+      (list, previous) => this.followContrastList(list, previous),
+    );
     void this.getBasicServers();
   }
 
   override onClose(): void {
+    this._stopFollowingContrast?.();
+    this._stopFollowingContrast = undefined;
     for (const timer of this._toggleTimers) clock.clearTimeout(timer);
     this._toggleTimers.clear();
     if (PopViewAtPosition.currentAnchor === this.classicHeaderKey) PopViewAtPosition.hide();
@@ -288,6 +304,22 @@ export class CarConfigurationLogic extends AdBaseController implements Configura
     });
     this.notifyColumns();
     this.refreshSettingsStatus();
+  }
+
+  /**
+   * After each change of the comparison list. The comparison table shows the list: a spec that
+   * joined it needs its values, otherwise the table re-filters and redraws. A series' table
+   * redraws its comparison buttons.
+   */
+  private followContrastList(
+    list: readonly VehicleModel[],
+    previous: readonly VehicleModel[],
+  ): void {
+    if (this.type === comparisonTableType && list.some((entry) => !previous.includes(entry))) {
+      void this.getBasicConfigValuesData();
+    } else {
+      this.refreshSettingsStatus();
+    }
   }
 
   /** Re-filters while a filter is on, then redraws. */

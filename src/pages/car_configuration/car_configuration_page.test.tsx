@@ -4,7 +4,6 @@ import type { FakeApi, FakeReply, WireRequest } from '../../../test/network/fake
 import { setUpHttp, tearDownHttp } from '../../../test/network/http_test_setup';
 import { wireParams } from '../../../test/network/wire_params';
 import { CarContrastManager } from '../../common/car_contrast/car_contrast_manager';
-import { PageKeys } from '../../common/page_keys';
 import { OverlayHost } from '../../core/overlay/overlay_host';
 import { Overlays } from '../../core/overlay/overlay_store';
 import { pageRoute } from '../../core/page_route';
@@ -14,6 +13,7 @@ import { VehicleModel } from '../../model/vehicle_model';
 import type { RouteArgs } from '../../routes/route_args';
 import { PopViewAtPosition } from '../../widgets/pop_view_at_position';
 import { CarConfigurationBinding } from './car_configuration_binding';
+import { CarConfigurationLogic } from './car_configuration_logic';
 import { CarConfigurationPage } from './car_configuration_page';
 
 const keys = [
@@ -88,7 +88,7 @@ describe('configuration page', () => {
     expect(screen.getAllByText('加入对比')).toHaveLength(2);
     expect(screen.getAllByText('安驰汽车')).toHaveLength(2);
     expect(screen.getByText('中型SUV')).toBeTruthy();
-    expect(Registry.isRegistered(PageKeys.configurationTable, '0')).toBe(true);
+    expect(Registry.isRegistered(CarConfigurationLogic, '0')).toBe(true);
   });
 
   test('the comparison table: the add-car column; registered under "1"', async () => {
@@ -96,7 +96,7 @@ describe('configuration page', () => {
     expect(screen.getByText('配置对比')).toBeTruthy();
     expect(screen.getByText('添加车型')).toBeTruthy();
     expect(screen.queryByText('换车型')).toBeNull();
-    expect(Registry.isRegistered(PageKeys.configurationTable, '1')).toBe(true);
+    expect(Registry.isRegistered(CarConfigurationLogic, '1')).toBe(true);
   });
 
   test('"隐藏相同" leaves the rows whose values differ', async () => {

@@ -10,10 +10,10 @@ import { HttpExtension } from '../../network/http_extension';
 import { ResponseData } from '../../network/response_data';
 import type { RouteArgs } from '../../routes/route_args';
 import { setLoggingEnabled } from '../../utils/log_util';
-import { CarContrastCarBinding } from './car_contrast_car_binding';
-import { CarContrastCarSeriesBinding } from './car_contrast_car_series_binding';
+import { CarContrastCarBinding } from './car_contrast_car/car_contrast_car_binding';
+import { CarContrastCarSeriesBinding } from './car_contrast_car_series/car_contrast_car_series_binding';
 import { CarContrastHomeBinding } from './car_contrast_home_binding';
-import { readPickerMode } from './picker_mode';
+import { readPickerMode } from '../../common/car_contrast/picker_mode';
 
 jest.mock('../../core/navigation', () => ({
   Nav: { push: jest.fn(() => Promise.resolve(undefined)), back: jest.fn(), until: jest.fn() },

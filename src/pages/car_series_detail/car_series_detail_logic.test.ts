@@ -1,8 +1,11 @@
+import { openMemoryStore } from '../../../test/memory_preferences';
+import { CarContrastManager } from '../../common/car_contrast/car_contrast_manager';
 import { Controller } from '../../core/controller';
 import { Loading } from '../../core/overlay/loading';
 import { Registry } from '../../core/registry';
 import { PageKeys, type LookedListTarget } from '../../common/page_keys';
 import { CarModel } from '../../model/car_model';
+import { VehicleModel } from '../../model/vehicle_model';
 import { ResponseData } from '../../network/response_data';
 import { AppEvents, bus } from '../../utils/event_bus_util';
 import { setLoggingEnabled } from '../../utils/log_util';
@@ -230,6 +233,22 @@ describe('orders', () => {
     return logic;
   }
 
+  /** The page as it opens: started, so it follows the comparison list, and loaded. */
+  async function opened() {
+    await openMemoryStore();
+    CarContrastManager.resetForTests();
+    const { logic } = logicWith({
+      [seriesPaths.chips]: () => ok([]),
+      [seriesPaths.specs]: () => ok(rows),
+    });
+    Registry.put(logic);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return { logic, manager: CarContrastManager.getInstance() };
+  }
+
+  /** Another page's spec object with the given uuid. */
+  const listed = (uuid: number) => new VehicleModel({ uuid });
+
   test('price ascending and descending put specs without a price last', async () => {
     const logic = await loaded();
     logic.chooseOrder(1);
@@ -239,9 +258,9 @@ describe('orders', () => {
   });
 
   test('"默认排序" shows the server order again, also after a comparison change', async () => {
-    const logic = await loaded();
+    const { logic, manager } = await opened();
     logic.chooseOrder(1);
-    logic.changedContrastById(true, 5);
+    manager.addContrastCar(listed(5));
     // A comparison change regroups in the order shown.
     expect(groups(logic)[0]).toEqual(['B组', [3]]);
     logic.chooseOrder(0);
@@ -262,16 +281,48 @@ describe('orders', () => {
     expect(names(logic)).toEqual([1, 5, 3, 2, 4]);
   });
 
-  test('comparison flags: an unknown uuid only regroups; clearing drops every flag', async () => {
-    const logic = await loaded();
+  test('comparison flags follow the list: another uuid only regroups; clearing drops every flag', async () => {
+    const { logic, manager } = await opened();
     const before = logic.list;
-    logic.changedContrastById(true, 99);
+    manager.addContrastCar(listed(99));
     expect(logic.list).not.toBe(before);
     expect(logic.carList.every((m) => !m.contrastObs)).toBe(true);
-    logic.changedContrastById(true, 1);
-    logic.changedContrastById(true, 3);
-    logic.clearAllContrast();
+    manager.addContrastCar(listed(1));
+    manager.addContrastCar(listed(3));
+    expect(logic.carList.filter((m) => m.contrastObs).map((m) => m.uuid)).toEqual([1, 3]);
+    manager.clearContrast();
     expect(logic.carList.every((m) => m.cachedContrast === false)).toBe(true);
+  });
+
+  test('the specs shown stay true to the list through the setter, a replace and a removal', async () => {
+    const { logic, manager } = await opened();
+    const [a, b, c] = logic.carList;
+    a.contrast = true;
+    b.contrast = true;
+    expect(manager.list[0]).toBe(a);
+    expect([a.contrast, b.contrast, c.contrast]).toEqual([true, true, false]);
+
+    // Picked through the comparison pages: another object for the same spec as c.
+    manager.replaceContrastCar(listed(3), 2);
+    expect([a.contrast, b.contrast, c.contrast]).toEqual([true, false, true]);
+    expect([a.contrastObs, b.contrastObs, c.contrastObs]).toEqual([true, false, true]);
+
+    // "移除" on the comparison home removes the entry itself, not through the setter.
+    manager.removeContrastCar(manager.list[1]);
+    expect(c.contrast).toBe(false);
+
+    a.contrast = false;
+    expect(manager.list).toEqual([]);
+    expect([a.contrast, a.contrastObs]).toEqual([false, false]);
+  });
+
+  test('a closed page no longer follows the list', async () => {
+    const { logic, manager } = await opened();
+    Registry.reset();
+    const before = logic.list;
+    manager.addContrastCar(listed(1));
+    expect(logic.list).toBe(before);
+    expect(logic.carList.find((m) => m.uuid === 1)?.cachedContrast).toBeUndefined();
   });
 });
 

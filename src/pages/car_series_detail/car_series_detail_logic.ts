@@ -1,8 +1,17 @@
-import { action, makeObservable, observable, runInAction, type IObservableValue } from 'mobx';
+import {
+  action,
+  makeObservable,
+  observable,
+  reaction,
+  runInAction,
+  type IObservableValue,
+  type IReactionDisposer,
+} from 'mobx';
 import { createElement, createRef } from 'react';
 import type { View } from 'react-native';
 
 import { AdBaseController } from '../../common/ad_base_controller';
+import { CarContrastManager } from '../../common/car_contrast/car_contrast_manager';
 import { PageKeys, type SeriesDetailTarget } from '../../common/page_keys';
 import { Nav } from '../../core/navigation';
 import { Loading } from '../../core/overlay/loading';
@@ -117,6 +126,7 @@ export class CarSeriesDetailLogic extends AdBaseController implements SeriesDeta
   /** Counts spec requests, so that only the reply to the latest one lands. */
   private _specsRequest = 0;
   private readonly post: SeriesPost;
+  private _stopFollowingContrast: IReactionDisposer | undefined;
 
   constructor(
     private readonly args: RouteArgs['/car_series_detail'] = {},
@@ -167,10 +177,16 @@ export class CarSeriesDetailLogic extends AdBaseController implements SeriesDeta
     super.onInit();
     void this.managerShowFullScreenAdvertisement();
     this.getArguments();
+    this._stopFollowingContrast = reaction(
+      () => CarContrastManager.getInstance().list,
+      (list) => this.followContrastList(list),
+    );
     void this.ascLoadingData();
   }
 
   override onClose(): void {
+    this._stopFollowingContrast?.();
+    this._stopFollowingContrast = undefined;
     if (PopViewAtPosition.currentAnchor === this.infoBoxKey) PopViewAtPosition.hide();
     this.setOrderPopShown(false);
     super.onClose();
@@ -295,13 +311,15 @@ export class CarSeriesDetailLogic extends AdBaseController implements SeriesDeta
     this.orderOperation();
   }
 
-  changedContrastById(contrast: boolean, uuid: number): void {
-    this.carList.find((model) => model.uuid === uuid)?.changedContrast(contrast);
-    this.refreshAllStatus();
-  }
-
-  clearAllContrast(): void {
-    for (const model of this.carList) model.changedContrast(false);
+  /**
+   * After each change of the comparison list: a spec of the series is flagged exactly while a
+   * spec with its uuid is listed, and the views redraw.
+   */
+  private followContrastList(list: readonly VehicleModel[]): void {
+    for (const model of this.carList) {
+      const listed = list.some((entry) => entry.uuid === model.uuid);
+      if (model.cachedContrast !== listed) model.changedContrast(listed);
+    }
     this.refreshAllStatus();
   }
 

@@ -13,7 +13,7 @@ import { AdHubUtils } from '../../utils/ad_hub_utils';
 import { AppEvents, bus } from '../../utils/event_bus_util';
 import { LogUtil } from '../../utils/log_util';
 import { UserUtil } from '../../utils/user_util';
-import { browsingPaths } from './brand/browsing_lists';
+import { browsingPaths } from '../../widgets/brand_browsing/browsing_lists';
 import { HomeLogic } from './home_logic';
 
 class FakeMain extends Controller implements MainFrameTarget {

@@ -13,7 +13,7 @@ import { Registry } from '../../core/registry';
 import { Routes } from '../../routes/route_names';
 import { LogUtil } from '../../utils/log_util';
 import { w } from '../../utils/screen';
-import { BrowsingLists, type BrowsingPost } from './brand/browsing_lists';
+import { BrowsingLists, type BrowsingPost } from '../../widgets/brand_browsing/browsing_lists';
 
 /** The routes of the home tab's quick entries. */
 export type QuickEntryRoute =

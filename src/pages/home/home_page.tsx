@@ -6,10 +6,10 @@ import type { PageProps } from '../../core/page_route';
 import { mColorBlack3, mColorBlack9 } from '../../style/colors';
 import { sp, w } from '../../utils/screen';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
-import { BrandPageView } from './brand/brand_page_view';
-import { ConditionWidget } from './brand/condition_widget';
-import { HotBrandWidget } from './brand/hot_brand_widget';
-import { LookedWidget } from './brand/looked_widget';
+import { BrandPageView } from '../../widgets/brand_browsing/brand_page_view';
+import { ConditionWidget } from '../../widgets/brand_browsing/condition_widget';
+import { HotBrandWidget } from '../../widgets/brand_browsing/hot_brand_widget';
+import { LookedWidget } from '../../widgets/brand_browsing/looked_widget';
 import { quickEntries, type HomeLogic } from './home_logic';
 
 /** Height ÷ width of the header's background image. */

@@ -12,7 +12,7 @@ import { appExit } from '../../platform/app_exit';
 import { SimulatedAdNative, type SimCall } from '../../platform/ad_native/simulated';
 import type { SimulatedAppExit } from '../../platform/app_exit/simulated';
 import { backKey } from '../../platform/back_key';
-import { AppPages } from '../../routes/app_pages';
+import { AppPages } from '../../app_pages';
 import { type RouteName } from '../../routes/route_names';
 import { AdHubUtils } from '../../utils/ad_hub_utils';
 import { ClickUtils } from '../../utils/click_utils';

@@ -17,7 +17,7 @@ import {
   listPath,
   listRequests,
   ok,
-} from './testing/launch_server';
+} from '../../../test/fixtures/launch_server';
 
 let api: FakeApi;
 let logic: NewCarLaunchLogic;

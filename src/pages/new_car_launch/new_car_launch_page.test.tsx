@@ -11,7 +11,13 @@ import { SimulatedAdNative } from '../../platform/ad_native/simulated';
 import { AdHubUtils } from '../../utils/ad_hub_utils';
 import { NewCarLaunchBinding } from './new_car_launch_binding';
 import { NewCarLaunchPage } from './new_car_launch_page';
-import { launchDay, launchReply, listPath, listRequests, ok } from './testing/launch_server';
+import {
+  launchDay,
+  launchReply,
+  listPath,
+  listRequests,
+  ok,
+} from '../../../test/fixtures/launch_server';
 
 let api: FakeApi;
 let sim: SimulatedAdNative;

@@ -21,8 +21,8 @@ import { getSmallSizeImageUrl } from '../../utils/image_utils';
 import { sp, w } from '../../utils/screen';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
-import { NoDataWidget } from '../mine/widget/no_data_widget';
-import { RecordCarCell, RecordRule } from '../mine/widget/record_car_cell';
+import { NoDataWidget } from '../../widgets/no_data_widget';
+import { RecordCarCell, RecordRule } from '../../widgets/record_car_cell';
 import type { LaunchSection, NewCarLaunchLogic } from './new_car_launch_logic';
 
 type Props = PageProps<NewCarLaunchLogic>;

@@ -9,7 +9,7 @@ import type { CarModel } from '../../model/car_model';
 import { SimulatedAdNative } from '../../platform/ad_native/simulated';
 import { AdHubUtils } from '../../utils/ad_hub_utils';
 import { LogUtil } from '../../utils/log_util';
-import { browsingPaths } from '../home/brand/browsing_lists';
+import { browsingPaths } from '../../widgets/brand_browsing/browsing_lists';
 import { energyCarListPath, NewEnergyLogic } from './new_energy_logic';
 
 const brandListPath = '/car/getBrandList';

@@ -17,7 +17,11 @@ import { w } from '../../utils/screen';
 import { PagedList } from '../../widgets/pull_refresh/paged_list';
 import { PullRefreshController } from '../../widgets/pull_refresh/pull_refresh_controller';
 import { readEnergyCarPage } from './energy_car_reply';
-import { BrowsingLists, fetchHotBrands, type BrowsingPost } from '../home/brand/browsing_lists';
+import {
+  BrowsingLists,
+  fetchHotBrands,
+  type BrowsingPost,
+} from '../../widgets/brand_browsing/browsing_lists';
 
 export const energyCarListPath = '/car/getEnergyCarList';
 
@@ -25,7 +29,7 @@ export const energyCarListPath = '/car/getEnergyCarList';
 export const newEnergyTabTitles: readonly string[] = ['热点', '品牌选车'];
 
 /** Height counted for one series of the two-column list (half a row of cards). */
-export const seriesRowHeight = () => w(101);
+const energyRowHeight = () => w(101);
 
 /** Height above the hot list's first row without the feed ad. */
 const hotHeaderHeight = () => w(200);
@@ -213,7 +217,7 @@ export class NewEnergyLogic extends AdBaseController implements LookedListTarget
     const shown = this._shown;
     if (rows === shown) return;
     this._shown = rows;
-    const heightOf = () => seriesRowHeight();
+    const heightOf = energyRowHeight;
     if (shown.length > 0 && rows.length >= shown.length && rows[0] === shown[0]) {
       this.seriesList.addOriginList(rows.slice(shown.length));
       this.seriesList.transformToAdvList(heightOf, true);

@@ -14,7 +14,7 @@ import { CarSalesLogic } from './car_sales_logic';
 import { RankBinding } from './rank_binding';
 import { RankLogic } from './rank_logic';
 import { RankPage } from './rank_page';
-import { rankCategoriesJson } from './testing/rank_categories';
+import { rankCategoriesJson } from '../../../test/fixtures/rank_categories';
 
 const key = 'Ct7nQ2vX9pL4mR8s';
 

@@ -2,7 +2,7 @@ import { CarFilterType } from '../../model/car_filter_type';
 import { ConditionalType } from '../../model/conditional_type';
 import { FilterItem } from '../../model/filter_item';
 import { buildBrandRankMonthRow, buildSeriesRankRows, readRankCategories } from './rank_rows';
-import { rankCategoriesJson } from './testing/rank_categories';
+import { rankCategoriesJson } from '../../../test/fixtures/rank_categories';
 
 const names = (list: { name: string }[] | undefined) => (list ?? []).map((o) => o.name);
 const chosen = (list: { name: string; isSelected: boolean }[] | undefined) =>

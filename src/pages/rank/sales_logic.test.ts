@@ -6,7 +6,7 @@ import type { FakeReply, FakeApi, WireRequest } from '../../../test/network/fake
 import { setUpHttp, tearDownHttp } from '../../../test/network/http_test_setup';
 import { BrandSalesLogic } from './brand_sales_logic';
 import { CarSalesLogic } from './car_sales_logic';
-import { rankCategoriesJson } from './testing/rank_categories';
+import { rankCategoriesJson } from '../../../test/fixtures/rank_categories';
 
 const key = 'Ct7nQ2vX9pL4mR8s';
 const categoriesPath = '/car/getRankFixedCategoryList';

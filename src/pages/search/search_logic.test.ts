@@ -8,7 +8,7 @@ import { Registry } from '../../core/registry';
 import { LogUtil } from '../../utils/log_util';
 import { historyWith, SearchLogic } from './search_logic';
 import { SearchTabBarLogic } from './search_tab_bar_logic';
-import { searchReply, searchRequests } from './testing/search_server';
+import { searchReply, searchRequests } from '../../../test/fixtures/search_server';
 
 let api: FakeApi;
 let store: MemoryPreferences;

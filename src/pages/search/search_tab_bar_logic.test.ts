@@ -7,7 +7,7 @@ import { Nav } from '../../core/navigation';
 import { Loading } from '../../core/overlay/loading';
 import { LogUtil } from '../../utils/log_util';
 import { SearchTabBarLogic, TabIndex } from './search_tab_bar_logic';
-import { type Matches, searchReply, searchRequests } from './testing/search_server';
+import { type Matches, searchReply, searchRequests } from '../../../test/fixtures/search_server';
 
 let api: FakeApi;
 let logic: SearchTabBarLogic;

@@ -9,7 +9,7 @@ import { carHomeFilters } from '../../model/car_home_filters';
 import type { CarModel } from '../../model/car_model';
 import { LogUtil } from '../../utils/log_util';
 import { w } from '../../utils/screen';
-import { BrowsingLists, type BrowsingPost } from '../home/brand/browsing_lists';
+import { BrowsingLists, type BrowsingPost } from '../../widgets/brand_browsing/browsing_lists';
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

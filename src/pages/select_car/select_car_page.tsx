@@ -6,11 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AdFeedView } from '../../ad_business/feed_ad/ad_feed_view';
 import type { PageProps } from '../../core/page_route';
 import { w } from '../../utils/screen';
-import { BrandPageView } from '../home/brand/brand_page_view';
-import { ConditionWidget } from '../home/brand/condition_widget';
-import { HotBrandWidget } from '../home/brand/hot_brand_widget';
-import { LookedWidget } from '../home/brand/looked_widget';
-import { SearchWidget } from '../home/brand/search_widget';
+import { BrandPageView } from '../../widgets/brand_browsing/brand_page_view';
+import { ConditionWidget } from '../../widgets/brand_browsing/condition_widget';
+import { HotBrandWidget } from '../../widgets/brand_browsing/hot_brand_widget';
+import { LookedWidget } from '../../widgets/brand_browsing/looked_widget';
+import { SearchWidget } from '../../widgets/brand_browsing/search_widget';
 import type { SelectCarLogic } from './select_car_logic';
 
 const ListHeader = observer(function ListHeader({ logic }: { logic: SelectCarLogic }) {

@@ -2,21 +2,19 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { AdBaseController } from '../../common/ad_base_controller';
 import { newAdUUID } from '../../common/ad_base_manager';
+import { Registry } from '../../core/registry';
 import { WebController } from '../../platform/web_view/web_controller';
 import type { RouteArgs } from '../../routes/route_args';
 import { LogUtil } from '../../utils/log_util';
 
-/** The tags of the web view controllers now registered, so that a new one takes a free tag. */
-export const openWebViewTags = new Set<string>();
-
-/** The tag of a web view's controller: a number below 9999 that no open web view holds. */
-export function webViewTag(
-  openTags: ReadonlySet<string> = openWebViewTags,
-  random: () => number = Math.random,
-): string {
+/**
+ * The tag of a web view's controller: a number below 9999 under which no web view controller is
+ * registered now (the registry holds exactly the open ones).
+ */
+export function webViewTag(random: () => number = Math.random): string {
   for (;;) {
     const tag = String(Math.floor(random() * 9999));
-    if (!openTags.has(tag)) return tag;
+    if (!Registry.isRegistered(WebViewLogic, tag)) return tag;
   }
 }
 
@@ -63,7 +61,6 @@ export class WebViewLogic extends AdBaseController {
   }
 
   override onInit(): void {
-    openWebViewTags.add(this.tag);
     this.webUrl = this.args.webUrl ?? '';
     this.title = this.args.title ?? '';
     this.showAd = this.args.showAd ?? false;
@@ -95,11 +92,6 @@ export class WebViewLogic extends AdBaseController {
     }).catch((error: unknown) => {
       LogUtil.d(`插屏广告请求失败: ${error instanceof Error ? error.message : String(error)}`);
     });
-  }
-
-  override onClose(): void {
-    openWebViewTags.delete(this.tag);
-    super.onClose();
   }
 
   private async _followDocumentTitle(): Promise<void> {

@@ -12,7 +12,7 @@ import type { RouteArgs } from '../../routes/route_args';
 import { AdHubUtils } from '../../utils/ad_hub_utils';
 import { setLoggingEnabled } from '../../utils/log_util';
 import { WebViewBinding } from './web_view_binding';
-import { openWebViewTags, parseWebAddress, WebViewLogic, webViewTag } from './web_view_logic';
+import { parseWebAddress, WebViewLogic, webViewTag } from './web_view_logic';
 import { WebViewPage } from './web_view_page';
 
 const policyUrl = 'http://127.0.0.1:8787/policy?appId=778&aliasCode=002';
@@ -125,15 +125,15 @@ describe('web view page', () => {
     const draws = [0.5, 0.5, 0.7];
     const route = pageRoute(
       WebViewPage,
-      new WebViewBinding(() => webViewTag(openWebViewTags, () => draws.shift() ?? 0.1)),
+      new WebViewBinding(() => webViewTag(() => draws.shift() ?? 0.1)),
     );
     await renderRoute(route, { webUrl: policyUrl, title: 'a' }, 'first');
     await renderRoute(route, { webUrl: policyUrl, title: 'b' }, 'second');
-    expect([...openWebViewTags]).toEqual(['4999', '6999']);
+    expect(Registry.tagsOf(WebViewLogic)).toEqual(['4999', '6999']);
     expect(Registry.find(WebViewLogic, '4999').title).toBe('a');
     expect(Registry.find(WebViewLogic, '6999').title).toBe('b');
     Registry.delete(WebViewLogic, '4999');
-    expect([...openWebViewTags]).toEqual(['6999']);
+    expect(Registry.tagsOf(WebViewLogic)).toEqual(['6999']);
   });
 });
 

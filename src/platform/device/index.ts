@@ -1,9 +1,9 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Crypto from 'expo-crypto';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
+import { loadQuickCrypto } from '../quick_crypto';
 import { engineUuid, isUuidV4 } from './uuid';
 
 /** Package and device information. */
@@ -20,15 +20,17 @@ export function androidSdkLevel(): number {
   return Platform.OS === 'android' ? (Device.platformApiLevel ?? 0) : 0;
 }
 
-/** A platform UUID (version 4), or undefined where the platform cannot give one. */
+/**
+ * A UUID (version 4) from the native crypto library the payload cipher uses, or undefined where
+ * that library has no native side (Expo Go, the unit tests) or fails.
+ */
 function platformUuid(): string | undefined {
   let id: unknown;
   try {
-    id = Crypto.randomUUID();
+    id = loadQuickCrypto()?.randomUUID();
   } catch {
-    // No secure context (a browser on plain http): the generators of randomUuid serve.
+    // The engine's generator serves.
   }
-  // Where the crypto module has no native side (unit tests), fall back as well.
   return isUuidV4(id) ? id : undefined;
 }
 

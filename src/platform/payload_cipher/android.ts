@@ -1,6 +1,6 @@
 import { jsCipher, keyBytes, type SyncCipherEngine } from '@chitu/payload_cipher';
-import type QuickCryptoModule from 'react-native-quick-crypto';
 
+import { loadQuickCrypto } from '../quick_crypto';
 import type { PayloadCipherEngines } from './types';
 
 /** The part of react-native-quick-crypto (Node's crypto API over OpenSSL, in C++) used here. */
@@ -52,19 +52,6 @@ export function createQuickCryptoCipher(qc: QuickCrypto): SyncCipherEngine {
   };
 }
 
-function loadQuickCrypto(): QuickCrypto | undefined {
-  try {
-    // Loaded on first use: the module reaches its native half as it loads, which fails in a
-    // build without it (Expo Go, the unit tests).
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const module = require('react-native-quick-crypto') as { default: typeof QuickCryptoModule };
-    const qc: QuickCrypto = module.default;
-    return qc;
-  } catch {
-    return undefined;
-  }
-}
-
 let engines: PayloadCipherEngines | undefined;
 
 /**
@@ -73,7 +60,7 @@ let engines: PayloadCipherEngines | undefined;
  */
 export function androidCipherEngines(): PayloadCipherEngines {
   if (!engines) {
-    const qc = loadQuickCrypto();
+    const qc: QuickCrypto | undefined = loadQuickCrypto();
     const engine = qc ? createQuickCryptoCipher(qc) : jsCipher;
     engines = { replies: engine, values: engine };
   }

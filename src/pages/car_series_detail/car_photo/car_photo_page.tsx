@@ -8,7 +8,7 @@ import { EmptyLayout } from '../../../widgets/empty_layout';
 import { LoadImage } from '../../../widgets/load_image';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { PullRefresh } from '../../../widgets/pull_refresh/pull_refresh';
-import { showPhotoPreview } from '../../common/photo_preview';
+import { showPhotoPreview } from './photo_preview';
 import type { CarPhotoLogic } from './car_photo_logic';
 import { smallPhotoUrl } from './car_photo_reply';
 

@@ -3,16 +3,14 @@ import { Registry } from '../../../core/registry';
 import type { RouteArgs } from '../../../routes/route_args';
 import { BrandLogic } from './brand_logic';
 
-let opened = 0;
-
 /**
  * Registers the brand index's controller lazily and hands it to the page. Each opening has a
- * controller of its own (under a tag of its own): the index can be open twice at once, say the
- * home tab's "品牌" below the comparison picker's, and each keeps its own mode.
+ * controller of its own, tagged with its route's key: the index can be open twice at once, say
+ * the home tab's "品牌" below the comparison picker's, and each keeps its own mode.
  */
 export class BrandBinding implements Binding<'/brand', BrandLogic> {
   dependencies(args: RouteArgs['/brand']): BrandLogic {
-    const tag = `brand-${++opened}`;
+    const tag = `brand-${Registry.owningRoute ?? ''}`;
     Registry.lazyPut(BrandLogic, () => new BrandLogic(args), tag);
     return Registry.find(BrandLogic, tag);
   }

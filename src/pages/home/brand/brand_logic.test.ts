@@ -46,14 +46,14 @@ describe('a brand tap', () => {
       'hands the brand back when only selecting',
       { onlySelectBrand: true },
       () => {
-        expect(back).toHaveBeenCalledWith(brand);
+        expect(back).toHaveBeenCalledWith('/brand', brand);
         expect(push).not.toHaveBeenCalled();
       },
     ],
     [
       'hands the brand back also when the introduction is asked for too',
       { onlySelectBrand: true, goToBrandIntroduction: true },
-      () => expect(back).toHaveBeenCalledWith(brand),
+      () => expect(back).toHaveBeenCalledWith('/brand', brand),
     ],
     [
       'opens the introduction',
@@ -112,7 +112,7 @@ describe('a brand tap', () => {
 
 test('"选择全部品牌" hands back a brand named 品牌 with uuid 0', () => {
   open({ onlySelectBrand: true }).selectAllBrands();
-  const picked = back.mock.calls[0][0] as BrandModel;
+  const picked = back.mock.calls[0][1] as BrandModel;
   expect(picked).toMatchObject({ name: '品牌', uuid: 0 });
 });
 

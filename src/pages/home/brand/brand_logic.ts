@@ -49,7 +49,7 @@ export class BrandLogic extends AdBaseController {
   /** A tap on a brand of the list. */
   readonly onBrandTap = (brand: BrandModel): void => {
     if (this.onlySelectBrand) {
-      Nav.back(brand);
+      Nav.back(Routes.brand, brand);
     } else if (this.goToBrandIntroduction) {
       void Nav.push(Routes.brandIntroduction, { brandModel: brand });
     } else {
@@ -63,6 +63,6 @@ export class BrandLogic extends AdBaseController {
 
   /** "选择全部品牌": hands back a brand that stands for every brand. */
   selectAllBrands(): void {
-    Nav.back(allBrands());
+    Nav.back(Routes.brand, allBrands());
   }
 }

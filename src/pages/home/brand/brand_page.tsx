@@ -6,9 +6,9 @@ import { mColorBlack3 } from '../../../style/colors';
 import { sp, w } from '../../../utils/screen';
 import { LoadImage } from '../../../widgets/load_image';
 import { MyAppBar } from '../../../widgets/my_app_bar';
-import { AzBrandList } from './az_brand_list';
-import type { AzIndexBarStyle } from './az_index_bar';
-import type { AzRowHeights } from './az_index_layout';
+import { AzBrandList } from '../../../widgets/brand_browsing/az_brand_list';
+import type { AzIndexBarStyle } from '../../../widgets/brand_browsing/az_index_bar';
+import type { AzRowHeights } from '../../../widgets/brand_browsing/az_index_layout';
 import type { BrandLogic } from './brand_logic';
 
 export interface BrandPageProps {

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { mColorAccent, mColorBlack3 } from '../../../style/colors';
 import { sp } from '../../../utils/screen';
-import { showConfirmDialog } from '../../mine/widget/confirm_dialog';
+import { showConfirmDialog } from '../../../widgets/confirm_dialog';
 
 export interface LoginAgreementDialogOptions {
   onConfirm: () => void;

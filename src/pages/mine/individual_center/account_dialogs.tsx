@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { mColorBlack3 } from '../../../style/colors';
 import { sp } from '../../../utils/screen';
-import { showConfirmDialog } from '../widget/confirm_dialog';
+import { showConfirmDialog } from '../../../widgets/confirm_dialog';
 
 /** "确定要退出登录吗？": the back key and a tap outside close it. */
 export function showLogoutDialog(onConfirm: () => void): Promise<boolean> {

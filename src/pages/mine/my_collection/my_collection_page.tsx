@@ -9,8 +9,8 @@ import { sp, w } from '../../../utils/screen';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { CustomFooterView, CustomHeaderView } from '../../../widgets/pull_refresh/indicators';
 import { RefreshList } from '../../../widgets/pull_refresh/refresh_list';
-import { RecordCarCell, RecordRule } from '../widget/record_car_cell';
-import { RecordEmptyState } from '../widget/record_empty_state';
+import { RecordCarCell, RecordRule } from '../../../widgets/record_car_cell';
+import { RecordEmptyState } from '../../../widgets/record_empty_state';
 import type { MyCollectionLogic } from './my_collection_logic';
 
 export interface MyCollectionPageProps {

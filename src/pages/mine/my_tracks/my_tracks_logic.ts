@@ -8,7 +8,7 @@ import { MineRepository } from '../../../network/api/mine_repository';
 import { LogUtil } from '../../../utils/log_util';
 import { PagedList } from '../../../widgets/pull_refresh/paged_list';
 import { RefreshController } from '../../../widgets/pull_refresh/refresh_controller';
-import { showConfirmDialog } from '../widget/confirm_dialog';
+import { showConfirmDialog } from '../../../widgets/confirm_dialog';
 import { clearTracksContent } from './clear_tracks_content';
 
 function describe(error: unknown): string {

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import type { BrandModel } from '../../../model/brand_model';
 import type { CarModel } from '../../../model/car_model';
 import { w } from '../../../utils/screen';
-import { BrandPageView } from '../../home/brand/brand_page_view';
-import { HotBrandWidget } from '../../home/brand/hot_brand_widget';
-import { LookedWidget } from '../../home/brand/looked_widget';
+import { BrandPageView } from '../../../widgets/brand_browsing/brand_page_view';
+import { HotBrandWidget } from '../../../widgets/brand_browsing/hot_brand_widget';
+import { LookedWidget } from '../../../widgets/brand_browsing/looked_widget';
 import { EnergyFeedZone } from './energy_feed_zone';
 
 /** What the brand page shows and whom it tells. */

@@ -10,7 +10,7 @@ import { FilterItem } from '../../../model/filter_item';
 import { setLoggingEnabled } from '../../../utils/log_util';
 import { PopViewAtPosition } from '../../../widgets/pop_view_at_position';
 import { buildSeriesRankRows, readRankCategories } from '../rank_rows';
-import { rankCategoriesJson } from '../testing/rank_categories';
+import { rankCategoriesJson } from '../../../../test/fixtures/rank_categories';
 import type { DownZoneWidgetProps } from './down_zone_widget';
 import { SelectZoneWidget } from './select_zone_widget';
 

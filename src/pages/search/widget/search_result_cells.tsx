@@ -6,7 +6,7 @@ import { getSmallSizeImageUrl } from '../../../utils/image_utils';
 import { sp, w } from '../../../utils/screen';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
 import { LoadImage } from '../../../widgets/load_image';
-import { RecordCarCell } from '../../mine/widget/record_car_cell';
+import { RecordCarCell } from '../../../widgets/record_car_cell';
 
 /** A brand found: logo, name and its number of series. */
 export function SearchBrandCell({

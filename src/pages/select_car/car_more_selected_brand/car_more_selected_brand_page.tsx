@@ -7,7 +7,7 @@ import { WidgetExtension } from '../../../utils/extension/widget_extension';
 import { w } from '../../../utils/screen';
 import { CarMoreSelectedWidget } from '../../../widgets/car_more_selected_widget';
 import { MyAppBar } from '../../../widgets/my_app_bar';
-import { BrandPageView } from '../../home/brand/brand_page_view';
+import { BrandPageView } from '../../../widgets/brand_browsing/brand_page_view';
 import type { CarMoreSelectedBrandLogic } from './car_more_selected_brand_logic';
 
 type Logic = CarMoreSelectedBrandLogic;

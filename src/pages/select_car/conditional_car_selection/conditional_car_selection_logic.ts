@@ -18,6 +18,7 @@ import { Routes } from '../../../routes/route_names';
 import { LogUtil } from '../../../utils/log_util';
 import { alwaysNotifying } from '../../../utils/observable_util';
 import { w } from '../../../utils/screen';
+import { seriesRowHeight } from '../../../widgets/car_info_cell';
 import { PopViewAtPosition } from '../../../widgets/pop_view_at_position';
 import { PagedList } from '../../../widgets/pull_refresh/paged_list';
 import { PullRefreshController } from '../../../widgets/pull_refresh/pull_refresh_controller';
@@ -38,8 +39,7 @@ export const selectionPaths = {
 const rowsType = 1;
 const tabsType = 3;
 
-/** Height of a series row, and of what lies above the list's first row, in design units. */
-export const seriesRowHeight = 88;
+/** Height of what lies above the list's first row, in design units. */
 export const listTopHeight = 175;
 
 /** One page of "/car/getCarList": the number of all matching series and this page's series. */
@@ -194,7 +194,7 @@ export class ConditionalCarSelectionLogic
   private _showResults(items: readonly CarModel[]): void {
     const manager = this.advManager;
     const shown = manager.originList.length;
-    const heightOf = () => w(seriesRowHeight);
+    const heightOf = seriesRowHeight;
     if (this.results.page <= 1 || items.length < shown) {
       manager.setOriginList(items);
       manager.transformToAdvList(heightOf, false);

@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { w } from '../../../utils/screen';
+import { CarInfoCell } from '../../../widgets/car_info_cell';
+import { MyAppBar } from '../../../widgets/my_app_bar';
+import type { CarContrastCarSeriesLogic } from './car_contrast_car_series_logic';
+
+export interface CarContrastCarSeriesPageProps {
+  logic: CarContrastCarSeriesLogic;
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+/** The series picker: the brand's series as rows; a tap lists the series' specs. */
+export const CarContrastCarSeriesPage = observer(function CarContrastCarSeriesPage({
+  logic,
+}: CarContrastCarSeriesPageProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.root} testID="page-/carContrast/car/list">
+      {MyAppBar.customAppBar({ title: '选择车系' })}
+      <FlatList
+        data={logic.seriesList}
+        keyExtractor={(series, i) => `${series.uuid ?? 'none'}-${i}`}
+        renderItem={({ item }) => (
+          <Pressable onPress={() => logic.openSeries(item)} accessibilityRole="button">
+            <CarInfoCell carModel={item} />
+          </Pressable>
+        )}
+        ItemSeparatorComponent={Divider}
+        contentContainerStyle={{ paddingBottom: insets.bottom }}
+        testID="series-picker-list"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  divider: { height: 0.5, marginHorizontal: w(16), backgroundColor: '#F3F5F7' },
+});

@@ -1,0 +1,129 @@
+import { action, makeObservable, observableRef } from 'mobx';
+
+import { BrandModel } from '../../model/brand_model';
+import { CarModel } from '../../model/car_model';
+import { asObject, readJsonList, readList } from '../../model/json_reader';
+import { HttpExtension } from '../../network/http_extension';
+import type { ResponseData } from '../../network/response_data';
+import { LogUtil } from '../../utils/log_util';
+
+/** Posts a request of the browsing pages; the HTTP layer shows the failures. */
+export type BrowsingPost = (path: string, params: Record<string, unknown>) => Promise<ResponseData>;
+
+export const browsingPaths = {
+  hotBrands: '/car/getSomeBrands',
+  looked: '/car/getCustomerCarRecord',
+} as const;
+
+/** How many recently looked series the row asks for. */
+export const lookedPageSize = 10;
+
+const defaultPost: BrowsingPost = (path, params) => HttpExtension.post(path, params);
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Reads a successful reply; undefined for a failed one or one whose data cannot be read. */
+function readReply<T>(
+  path: string,
+  reply: ResponseData,
+  read: (data: unknown) => T,
+): T | undefined {
+  if (!reply.isSuccess) return undefined;
+  try {
+    return read(reply.data);
+  } catch (error) {
+    LogUtil.d(`${path} 数据有误: ${describe(error)}`);
+    return undefined;
+  }
+}
+
+/**
+ * The hot brands of a browsing page ("energytype" 0 on the home tab and the select-car page, 1 on
+ * the new-energy tab); undefined when the request failed.
+ */
+export async function fetchHotBrands(
+  energytype: number,
+  post: BrowsingPost = defaultPost,
+): Promise<BrandModel[] | undefined> {
+  const reply = await post(browsingPaths.hotBrands, { energytype });
+  return readReply(browsingPaths.hotBrands, reply, (data) =>
+    readJsonList(data, (item) => BrandModel.fromJson(item)),
+  );
+}
+
+/**
+ * The series the user looked at lately ("energytype" 2 for all of them, 1 for the new-energy
+ * ones); undefined when the request failed.
+ */
+export async function fetchLookedList(
+  energytype: number,
+  post: BrowsingPost = defaultPost,
+): Promise<CarModel[] | undefined> {
+  const reply = await post(browsingPaths.looked, {
+    energytype,
+    page: 1,
+    pagesize: lookedPageSize,
+  });
+  return readReply(
+    browsingPaths.looked,
+    reply,
+    (data) => readList(asObject(data), 'list', (item) => CarModel.fromJson(item)) ?? [],
+  );
+}
+
+/**
+ * Keeps only the reply to the latest of several overlapping requests for one list: `run` gives
+ * the fetched value, or undefined once a later request was started before it arrived.
+ */
+export class LatestRequest {
+  private _serial = 0;
+
+  async run<T>(fetch: () => Promise<T>): Promise<T | undefined> {
+    const serial = ++this._serial;
+    const value = await fetch();
+    return serial === this._serial ? value : undefined;
+  }
+}
+
+/**
+ * The hot brands and the recently looked series of a browsing page, each replaced by a
+ * successful reply (a failed one leaves it as it was). Both are observable.
+ */
+export class BrowsingLists {
+  hotBrands: readonly BrandModel[] = [];
+  lookedList: readonly CarModel[] = [];
+  private readonly _looked = new LatestRequest();
+
+  constructor(
+    private readonly energy: { hot: number; looked: number },
+    private readonly post: BrowsingPost = defaultPost,
+  ) {
+    makeObservable<BrowsingLists, '_setHotBrands' | '_setLookedList'>(this, {
+      hotBrands: observableRef,
+      lookedList: observableRef,
+      _setHotBrands: action,
+      _setLookedList: action,
+    });
+  }
+
+  async getHots(): Promise<void> {
+    const brands = await fetchHotBrands(this.energy.hot, this.post);
+    if (brands !== undefined) this._setHotBrands(brands);
+  }
+
+  /** Reloads the looked series; of overlapping reloads the latest one's reply stays. */
+  async getLookedList(): Promise<void> {
+    const cars = await this._looked.run(() => fetchLookedList(this.energy.looked, this.post));
+    if (cars !== undefined) this._setLookedList(cars);
+  }
+
+  private _setHotBrands(brands: readonly BrandModel[]): void {
+    this.hotBrands = brands;
+  }
+
+  private _setLookedList(cars: readonly CarModel[]): void {
+    this.lookedList = cars;
+  }
+}

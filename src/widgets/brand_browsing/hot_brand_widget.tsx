@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { BrandModel } from '../../model/brand_model';
+import { mColorBlack3 } from '../../style/colors';
+import { sp, w } from '../../utils/screen';
+import { LoadAssetImage } from '../load_asset_image';
+import { LoadImage } from '../load_image';
+import { toBrandPage } from './brand_page_view';
+
+export interface HotBrandWidgetProps {
+  brands: readonly BrandModel[];
+  /** The home tab's frame image; the other pages use the plain one. */
+  homeStyle: boolean;
+  testID?: string;
+}
+
+const frameWidth = w(60);
+const frameHeight = w(70);
+
+/** A row of hot brands spread across the width; a tap opens the brand's introduction. */
+export const HotBrandWidget = observer(function HotBrandWidget({
+  brands,
+  homeStyle,
+  testID = 'hot-brand-widget',
+}: HotBrandWidgetProps) {
+  const frame = homeStyle ? 'home/icon_kuang_home' : 'home/icon_kuang';
+  return (
+    <View style={styles.row} testID={testID}>
+      {brands.map((brand, i) => (
+        <Pressable
+          key={`${brand.uuid ?? 'none'}-${i}`}
+          onPress={() => toBrandPage(brand)}
+          accessibilityRole="button"
+          style={styles.item}
+        >
+          <LoadAssetImage name={frame} width={frameWidth} height={frameHeight} fit="fill" />
+          <View style={styles.logo}>
+            <LoadImage url={brand.logo ?? ''} width={w(32)} height={w(32)} fit="contain" />
+          </View>
+          <Text style={styles.name} numberOfLines={1}>
+            {brand.name ?? ''}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: w(15),
+    paddingTop: w(12),
+  },
+  item: { width: frameWidth, height: frameHeight },
+  logo: { position: 'absolute', top: w(10), left: (frameWidth - w(32)) / 2 },
+  name: {
+    position: 'absolute',
+    left: w(9),
+    right: w(9),
+    bottom: w(6),
+    height: w(15),
+    lineHeight: w(15),
+    textAlign: 'center',
+    fontSize: sp(11),
+    color: mColorBlack3,
+  },
+});
