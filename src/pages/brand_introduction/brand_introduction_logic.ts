@@ -18,6 +18,7 @@ import { alwaysNotifying } from '../../utils/observable_util';
 import { w } from '../../utils/screen';
 import { PullRefreshController } from '../../widgets/pull_refresh/pull_refresh_controller';
 import { readBrandFilters, readBrandSeries, type BrandFilters } from './brand_introduction_reply';
+import { errorText } from '../../utils/error_text';
 
 /** Posts a request of the page; the HTTP layer shows the failures. */
 export type BrandPost = (path: string, params: Record<string, unknown>) => Promise<ResponseData>;
@@ -30,10 +31,6 @@ export const brandPaths = {
 
 /** Height counted for one series row of the list. */
 export const seriesRowHeight = () => w(88);
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Puts an "all" option at the front of a filter row, chosen: it stands for no filter (no id, no
@@ -132,7 +129,7 @@ export class BrandIntroductionLogic extends AdBaseController implements BrandInt
   override onInit(): void {
     super.onInit();
     void this.managerShowFullScreenAdvertisement().catch((error: unknown) => {
-      LogUtil.d(`插屏广告请求失败: ${describe(error)}`);
+      LogUtil.d(`插屏广告请求失败: ${errorText(error)}`);
     });
     this.getArguments();
     this._stopScrollCheck = this.seriesList.checkOnScrollEnd({ topHeight: 0 });
@@ -162,7 +159,7 @@ export class BrandIntroductionLogic extends AdBaseController implements BrandInt
     try {
       brand.updateFromJson(reply.data);
     } catch (error) {
-      LogUtil.d(`${brandPaths.info} 数据有误: ${describe(error)}`);
+      LogUtil.d(`${brandPaths.info} 数据有误: ${errorText(error)}`);
       return;
     }
     this.brandModel = brand;
@@ -176,7 +173,7 @@ export class BrandIntroductionLogic extends AdBaseController implements BrandInt
     try {
       filters = readBrandFilters(reply.data);
     } catch (error) {
-      LogUtil.d(`${brandPaths.filters} 数据有误: ${describe(error)}`);
+      LogUtil.d(`${brandPaths.filters} 数据有误: ${errorText(error)}`);
       return;
     }
     const { level, factory } = filters;
@@ -207,7 +204,7 @@ export class BrandIntroductionLogic extends AdBaseController implements BrandInt
       try {
         series = readBrandSeries(reply.data);
       } catch (error) {
-        LogUtil.d(`${brandPaths.series} 数据有误: ${describe(error)}`);
+        LogUtil.d(`${brandPaths.series} 数据有误: ${errorText(error)}`);
         return;
       }
       this.seriesList.setOriginList(series);

@@ -29,6 +29,7 @@ import { cellText } from './cell_text';
 import { groupAt, layOutGroups, tablePopupHeight } from './table_layout';
 import { CarParameterPopView } from './widget/car_parameter_pop_view';
 import { CarSettingsSheet } from './widget/car_settings_sheet';
+import { errorText } from '../../utils/error_text';
 
 /** Posts to the app API; `HttpExtension.post` outside tests. */
 export type ConfigurationPost = (
@@ -70,10 +71,6 @@ function readKeyGroups(data: unknown): CarConfigurationClassicModel[] {
 function readValueColumns(data: unknown): (JsonObject | undefined)[] {
   if (!Array.isArray(data)) throw new TypeError('the column values are not a list');
   return data.map((item: unknown) => (isJsonObject(item) ? item : undefined));
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -242,7 +239,7 @@ export class CarConfigurationLogic extends AdBaseController implements Configura
     try {
       return read(reply.data);
     } catch (error) {
-      LogUtil.d(`${path} 数据有误: ${describe(error)}`);
+      LogUtil.d(`${path} 数据有误: ${errorText(error)}`);
       return undefined;
     }
   }

@@ -11,6 +11,7 @@ import { HttpExtension } from '../../network/http_extension';
 import type { RouteArgs } from '../../routes/route_args';
 import { LogUtil } from '../../utils/log_util';
 import { PickerType, readPickerMode, returnRouteOf } from './picker_mode';
+import { errorText } from '../../utils/error_text';
 
 export const seriesSpecsPath = '/car/getCarBase';
 
@@ -52,9 +53,7 @@ export class CarContrastCarLogic extends BaseController {
     try {
       specs = readJsonList(reply.data, (item) => VehicleModel.fromJson(item));
     } catch (error) {
-      LogUtil.d(
-        `${seriesSpecsPath} 数据有误: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      LogUtil.d(`${seriesSpecsPath} 数据有误: ${errorText(error)}`);
       return;
     }
     // The comparison home shows the series name before the car spec name.

@@ -23,6 +23,7 @@ import { LogUtil } from '../../utils/log_util';
 import { alwaysNotifying } from '../../utils/observable_util';
 import { PopViewAtPosition, type AnchorKey } from '../../widgets/pop_view_at_position';
 import { OrderPopPanel } from './widget/order_pop_panel';
+import { errorText } from '../../utils/error_text';
 
 /** Posts to the app API; `HttpExtension.post` outside tests. */
 export type SeriesPost = (path: string, params: Record<string, unknown>) => Promise<ResponseData>;
@@ -87,10 +88,6 @@ export function groupByCategory(models: readonly VehicleModel[]): CarListModel[]
     previous = model;
   }
   return groups;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -208,7 +205,7 @@ export class CarSeriesDetailLogic extends AdBaseController implements SeriesDeta
     try {
       return read(reply.data);
     } catch (error) {
-      LogUtil.d(`${path} 数据有误: ${describe(error)}`);
+      LogUtil.d(`${path} 数据有误: ${errorText(error)}`);
       return undefined;
     }
   }

@@ -14,6 +14,7 @@ import { Routes } from '../../routes/route_names';
 import { LogUtil } from '../../utils/log_util';
 import { w } from '../../utils/screen';
 import { BrowsingLists, type BrowsingPost } from './brand/browsing_lists';
+import { errorText } from '../../utils/error_text';
 
 /** The routes of the home tab's quick entries. */
 export type QuickEntryRoute =
@@ -38,10 +39,6 @@ export const quickEntries: readonly { image: string; label: string; route: Quick
 
 /** The main frame's tab of the new-energy page. */
 const newEnergyTab = 2;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The controller of the home tab ("首页"): the hot brands, the quick chips and the recently
@@ -105,7 +102,7 @@ export class HomeLogic extends StartFlowController implements LookedListTarget {
     CarContrastManager.getInstance()
       .getBrandList()
       .catch((error: unknown) => {
-        LogUtil.d(`品牌列表读取失败: ${describe(error)}`);
+        LogUtil.d(`品牌列表读取失败: ${errorText(error)}`);
       });
   }
 
@@ -127,7 +124,7 @@ export class HomeLogic extends StartFlowController implements LookedListTarget {
         this.clickRouterName(route);
       }
     }).catch((error: unknown) => {
-      LogUtil.d(`激励视频请求失败: ${describe(error)}`);
+      LogUtil.d(`激励视频请求失败: ${errorText(error)}`);
     });
   }
 

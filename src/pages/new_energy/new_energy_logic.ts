@@ -18,6 +18,7 @@ import { PagedList } from '../../widgets/pull_refresh/paged_list';
 import { PullRefreshController } from '../../widgets/pull_refresh/pull_refresh_controller';
 import { readEnergyCarPage } from './energy_car_reply';
 import { BrowsingLists, fetchHotBrands, type BrowsingPost } from '../home/brand/browsing_lists';
+import { errorText } from '../../utils/error_text';
 
 export const energyCarListPath = '/car/getEnergyCarList';
 
@@ -29,10 +30,6 @@ export const seriesRowHeight = () => w(101);
 
 /** Height above the hot list's first row without the feed ad. */
 const hotHeaderHeight = () => w(200);
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The controller of the new-energy tab ("新能源"): the hot page with its hot brands, quick chips,
@@ -152,7 +149,7 @@ export class NewEnergyLogic extends AdBaseController implements LookedListTarget
     try {
       await CarContrastManager.getInstance().getElectricityBrandList();
     } catch (error) {
-      LogUtil.d(`新能源品牌列表读取失败: ${describe(error)}`);
+      LogUtil.d(`新能源品牌列表读取失败: ${errorText(error)}`);
     }
   }
 
@@ -202,7 +199,7 @@ export class NewEnergyLogic extends AdBaseController implements LookedListTarget
     try {
       return readEnergyCarPage(reply.data);
     } catch (error) {
-      LogUtil.d(`${energyCarListPath} 数据有误: ${describe(error)}`);
+      LogUtil.d(`${energyCarListPath} 数据有误: ${errorText(error)}`);
       return null;
     }
   }

@@ -16,6 +16,7 @@ import { PagedList } from '../../widgets/pull_refresh/paged_list';
 import { RefreshController } from '../../widgets/pull_refresh/refresh_controller';
 import { rankPageFetch } from './rank_fetch';
 import { buildBrandRankMonthRow, readRankCategories } from './rank_rows';
+import { errorText } from '../../utils/error_text';
 
 /** The controller of "品牌热销榜": the month row and the monthly brand ranking. */
 export class BrandSalesLogic extends Controller {
@@ -80,7 +81,7 @@ export class BrandSalesLogic extends Controller {
       if (result.code !== 200) return;
       this.setMonthFilter(buildBrandRankMonthRow(readRankCategories(result.data), this.filterItem));
     } catch (error) {
-      LogUtil.d(`排行榜月份加载失败: ${error instanceof Error ? error.message : String(error)}`);
+      LogUtil.d(`排行榜月份加载失败: ${errorText(error)}`);
     }
   }
 

@@ -16,10 +16,7 @@ import { PagedList } from '../../widgets/pull_refresh/paged_list';
 import { RefreshController } from '../../widgets/pull_refresh/refresh_controller';
 import { rankPageFetch } from './rank_fetch';
 import { buildSeriesRankRows, readRankCategories } from './rank_rows';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorText } from '../../utils/error_text';
 
 /**
  * The controller of "车系热销榜": the type and condition rows, the query they write, and the

@@ -10,10 +10,7 @@ import type { CarModel } from '../../model/car_model';
 import { LogUtil } from '../../utils/log_util';
 import { w } from '../../utils/screen';
 import { BrowsingLists, type BrowsingPost } from '../home/brand/browsing_lists';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorText } from '../../utils/error_text';
 
 /**
  * The controller of the select-car page ("/select_car"): the home tab's brand list and header
@@ -52,7 +49,7 @@ export class SelectCarLogic extends AdBaseController {
     CarContrastManager.getInstance()
       .getBrandList()
       .catch((error: unknown) => {
-        LogUtil.d(`品牌列表读取失败: ${describe(error)}`);
+        LogUtil.d(`品牌列表读取失败: ${errorText(error)}`);
       });
     void this.getLookedList();
     this._stopLoginWatch = reaction(

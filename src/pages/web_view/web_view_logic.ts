@@ -5,6 +5,7 @@ import { newAdUUID } from '../../common/ad_base_manager';
 import { WebController } from '../../platform/web_view/web_controller';
 import type { RouteArgs } from '../../routes/route_args';
 import { LogUtil } from '../../utils/log_util';
+import { errorText } from '../../utils/error_text';
 
 /** The tags of the web view controllers now registered, so that a new one takes a free tag. */
 export const openWebViewTags = new Set<string>();
@@ -93,7 +94,7 @@ export class WebViewLogic extends AdBaseController {
       onLoaded: noop,
       onShow: noop,
     }).catch((error: unknown) => {
-      LogUtil.d(`插屏广告请求失败: ${error instanceof Error ? error.message : String(error)}`);
+      LogUtil.d(`插屏广告请求失败: ${errorText(error)}`);
     });
   }
 

@@ -6,6 +6,7 @@ import { asObject, readJsonList, readList } from '../../../model/json_reader';
 import { HttpExtension } from '../../../network/http_extension';
 import type { ResponseData } from '../../../network/response_data';
 import { LogUtil } from '../../../utils/log_util';
+import { errorText } from '../../../utils/error_text';
 
 /** Posts a request of the browsing pages; the HTTP layer shows the failures. */
 export type BrowsingPost = (path: string, params: Record<string, unknown>) => Promise<ResponseData>;
@@ -20,10 +21,6 @@ export const lookedPageSize = 10;
 
 const defaultPost: BrowsingPost = (path, params) => HttpExtension.post(path, params);
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Reads a successful reply; undefined for a failed one or one whose data cannot be read. */
 function readReply<T>(
   path: string,
@@ -34,7 +31,7 @@ function readReply<T>(
   try {
     return read(reply.data);
   } catch (error) {
-    LogUtil.d(`${path} 数据有误: ${describe(error)}`);
+    LogUtil.d(`${path} 数据有误: ${errorText(error)}`);
     return undefined;
   }
 }

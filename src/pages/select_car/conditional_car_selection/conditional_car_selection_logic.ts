@@ -21,6 +21,7 @@ import { w } from '../../../utils/screen';
 import { PopViewAtPosition } from '../../../widgets/pop_view_at_position';
 import { PagedList } from '../../../widgets/pull_refresh/paged_list';
 import { PullRefreshController } from '../../../widgets/pull_refresh/pull_refresh_controller';
+import { errorText } from '../../../utils/error_text';
 
 /** Posts to the app API; `HttpExtension.post` outside tests. */
 export type SelectionPost = (
@@ -53,10 +54,6 @@ export function readCarPage(data: unknown): { count: number; list: CarModel[] } 
 function readList<T>(data: unknown, read: (item: unknown) => T): T[] {
   if (!Array.isArray(data)) throw new TypeError('data is not a list');
   return data.map(read);
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -138,7 +135,7 @@ export class ConditionalCarSelectionLogic
     try {
       return read(reply.data);
     } catch (error) {
-      LogUtil.d(`${path} 数据有误: ${describe(error)}`);
+      LogUtil.d(`${path} 数据有误: ${errorText(error)}`);
       return undefined;
     }
   }
