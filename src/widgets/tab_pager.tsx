@@ -1,0 +1,138 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactElement, type ReactNode, useCallback, useMemo } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { mColorBlack3 } from '../style/colors';
+import { sp, w } from '../utils/screen';
+import { LoadAssetImage } from './load_asset_image';
+
+type PagerRoute = { key: string; title: string };
+
+/** How a tab page's strip looks; each page keeps its own. */
+export interface TabPagerLook {
+  /** The background image behind the top and the strip, and its height ÷ width. */
+  background: { name: string; ratio: number };
+  stripContent: StyleProp<ViewStyle>;
+  tab: StyleProp<ViewStyle>;
+  /** The box of the selected tab's underline. */
+  line: StyleProp<ViewStyle>;
+  /** The underline image under the selected `title`. */
+  renderLine: (title: string) => ReactElement;
+}
+
+export interface TabPagerProps {
+  titles: readonly string[];
+  /** The page shown; the pager animates to it. */
+  index: number;
+  look: TabPagerLook;
+  /** Builds page `index`. */
+  renderScene: (index: number, title: string) => ReactNode;
+  onTabTap: (index: number) => void;
+  /** The pager settled on page `index` (after a swipe, or after a tap's animation). */
+  onIndexChange: (index: number) => void;
+  onSwipeStart?: () => void;
+  /** The page's test id; the tabs are `<tabTestID>-<index>`. */
+  testID: string;
+  tabTestID: string;
+}
+
+const TabStrip = observer(function TabStrip({
+  titles,
+  index,
+  look,
+  onTabTap,
+  tabTestID,
+}: Pick<TabPagerProps, 'titles' | 'index' | 'look' | 'onTabTap' | 'tabTestID'>) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={look.stripContent}
+    >
+      {titles.map((title, i) => {
+        const selected = i === index;
+        return (
+          <Pressable
+            key={title}
+            style={look.tab}
+            onPress={() => onTabTap(i)}
+            accessibilityRole="tab"
+            aria-selected={selected}
+            testID={`${tabTestID}-${i}`}
+          >
+            {selected ? (
+              <View style={look.line} pointerEvents="none">
+                {look.renderLine(title)}
+              </View>
+            ) : null}
+            <Text style={selected ? styles.tabSelected : styles.tabPlain}>{title}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+/**
+ * A tab page of the main frame: a background image, a horizontal strip of tabs and a swipeable
+ * pager of their pages, switched by a tap on a tab or by swiping.
+ */
+export const TabPager = observer(function TabPager(props: TabPagerProps) {
+  const { titles, look, renderScene, onIndexChange, onSwipeStart, testID } = props;
+  const { width } = useWindowDimensions();
+  const routes = useMemo<PagerRoute[]>(
+    () => titles.map((title, i) => ({ key: `${i}`, title })),
+    [titles],
+  );
+  const scene = useCallback(
+    ({ route }: SceneRendererProps & { route: PagerRoute }) =>
+      renderScene(Number(route.key), route.title),
+    [renderScene],
+  );
+  const index = Math.min(props.index, Math.max(routes.length - 1, 0));
+  return (
+    <View style={styles.root} testID={testID}>
+      <View style={styles.background} pointerEvents="none">
+        <LoadAssetImage
+          name={look.background.name}
+          width={width}
+          height={width * look.background.ratio}
+        />
+      </View>
+      <View style={styles.top} />
+      <TabStrip {...props} index={index} />
+      {routes.length > 0 ? (
+        <TabView
+          navigationState={{ index, routes }}
+          renderScene={scene}
+          renderTabBar={() => null}
+          onIndexChange={onIndexChange}
+          onSwipeStart={onSwipeStart}
+          initialLayout={{ width }}
+          style={styles.pager}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  background: { position: 'absolute', top: 0, left: 0, right: 0 },
+  top: { height: w(60) },
+  strip: { flexGrow: 0, height: w(35) },
+  tabSelected: { fontSize: sp(18), fontWeight: '700', color: mColorBlack3 },
+  tabPlain: { fontSize: sp(14), color: mColorBlack3 },
+  pager: { flex: 1 },
+});
