@@ -91,9 +91,9 @@ describe('HomeLogic start', () => {
       pagesize: 10,
     });
     await advance(0);
-    expect(home.hotBrands.map((b) => b.uuid)).toEqual([1, 2]);
-    expect(home.lookedList.map((c) => c.uuid)).toEqual([7]);
-    expect(home.chips.map((c) => c.name)).toContain('更多条件');
+    expect(home.header.hotBrands.map((b) => b.uuid)).toEqual([1, 2]);
+    expect(home.header.lookedList.map((c) => c.uuid)).toEqual([7]);
+    expect(home.header.chips.map((c) => c.name)).toContain('更多条件');
   });
 
   test('runs the start tasks after its first frame', async () => {
@@ -114,7 +114,7 @@ describe('HomeLogic start', () => {
     await advance(0);
     api.answers.set(browsingPaths.looked, reply);
     await home.getLookedList();
-    expect(home.lookedList.map((c) => c.uuid)).toEqual([7]);
+    expect(home.header.lookedList.map((c) => c.uuid)).toEqual([7]);
   });
 
   test('of two overlapping reloads of the looked row the later one stays', async () => {
@@ -129,7 +129,7 @@ describe('HomeLogic start', () => {
     await second;
     a.answer(okReply({ list: [series(7)] }));
     await first;
-    expect(home.lookedList.map((c) => c.uuid)).toEqual([9, 7]);
+    expect(home.header.lookedList.map((c) => c.uuid)).toEqual([9, 7]);
   });
 
   test('logging in and logging out each reload the looked row', async () => {
