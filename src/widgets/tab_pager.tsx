@@ -28,31 +28,38 @@ export interface TabPagerLook {
   line: StyleProp<ViewStyle>;
   /** The underline image under the selected `title`. */
   renderLine: (title: string) => ReactElement;
-}
-
-export interface TabPagerProps {
-  titles: readonly string[];
-  /** The page shown; the pager animates to it. */
-  index: number;
-  look: TabPagerLook;
-  /** Builds page `index`. */
-  renderScene: (index: number, title: string) => ReactNode;
-  onTabTap: (index: number) => void;
-  /** The pager settled on page `index` (after a swipe, or after a tap's animation). */
-  onIndexChange: (index: number) => void;
-  onSwipeStart?: () => void;
   /** The page's test id; the tabs are `<tabTestID>-<index>`. */
   testID: string;
   tabTestID: string;
 }
 
+/** The controller of a tab page, as the pager sees it. */
+export interface TabPagerSource {
+  readonly tabTitles: readonly string[];
+  /** The page shown; the pager animates to it. */
+  readonly tabIndex: number;
+  onTabTap(index: number): void;
+  /** The pager settled on page `index` (after a swipe, or after a tap's animation). */
+  onPageChanged(index: number): void;
+  onSwipeStart?(): void;
+}
+
+export interface TabPagerProps {
+  source: TabPagerSource;
+  look: TabPagerLook;
+  /** Builds page `index`. */
+  renderScene: (index: number, title: string) => ReactNode;
+}
+
 const TabStrip = observer(function TabStrip({
-  titles,
+  source,
   index,
   look,
-  onTabTap,
-  tabTestID,
-}: Pick<TabPagerProps, 'titles' | 'index' | 'look' | 'onTabTap' | 'tabTestID'>) {
+}: {
+  source: TabPagerSource;
+  index: number;
+  look: TabPagerLook;
+}) {
   return (
     <ScrollView
       horizontal
@@ -60,16 +67,16 @@ const TabStrip = observer(function TabStrip({
       style={styles.strip}
       contentContainerStyle={look.stripContent}
     >
-      {titles.map((title, i) => {
+      {source.tabTitles.map((title, i) => {
         const selected = i === index;
         return (
           <Pressable
             key={title}
             style={look.tab}
-            onPress={() => onTabTap(i)}
+            onPress={() => source.onTabTap(i)}
             accessibilityRole="tab"
             aria-selected={selected}
-            testID={`${tabTestID}-${i}`}
+            testID={`${look.tabTestID}-${i}`}
           >
             {selected ? (
               <View style={look.line} pointerEvents="none">
@@ -88,8 +95,8 @@ const TabStrip = observer(function TabStrip({
  * A tab page of the main frame: a background image, a horizontal strip of tabs and a swipeable
  * pager of their pages, switched by a tap on a tab or by swiping.
  */
-export const TabPager = observer(function TabPager(props: TabPagerProps) {
-  const { titles, look, renderScene, onIndexChange, onSwipeStart, testID } = props;
+export const TabPager = observer(function TabPager({ source, look, renderScene }: TabPagerProps) {
+  const titles = source.tabTitles;
   const { width } = useWindowDimensions();
   const routes = useMemo<PagerRoute[]>(
     () => titles.map((title, i) => ({ key: `${i}`, title })),
@@ -100,9 +107,9 @@ export const TabPager = observer(function TabPager(props: TabPagerProps) {
       renderScene(Number(route.key), route.title),
     [renderScene],
   );
-  const index = Math.min(props.index, Math.max(routes.length - 1, 0));
+  const index = Math.min(source.tabIndex, Math.max(routes.length - 1, 0));
   return (
-    <View style={styles.root} testID={testID}>
+    <View style={styles.root} testID={look.testID}>
       <View style={styles.background} pointerEvents="none">
         <LoadAssetImage
           name={look.background.name}
@@ -111,14 +118,14 @@ export const TabPager = observer(function TabPager(props: TabPagerProps) {
         />
       </View>
       <View style={styles.top} />
-      <TabStrip {...props} index={index} />
+      <TabStrip source={source} index={index} look={look} />
       {routes.length > 0 ? (
         <TabView
           navigationState={{ index, routes }}
           renderScene={scene}
           renderTabBar={() => null}
-          onIndexChange={onIndexChange}
-          onSwipeStart={onSwipeStart}
+          onIndexChange={(i) => source.onPageChanged(i)}
+          onSwipeStart={() => source.onSwipeStart?.()}
           initialLayout={{ width }}
           style={styles.pager}
         />

@@ -116,6 +116,16 @@ export class NewEnergyLogic extends AdBaseController implements LookedListTarget
     super.onClose();
   }
 
+  /** A tap on the tab strip. */
+  onTabTap(index: number): void {
+    this.pageChanged(index);
+  }
+
+  /** The pager settled on page `index`. */
+  onPageChanged(index: number): void {
+    this.pageChanged(index);
+  }
+
   /**
    * Switches the inner tab. The looked row reloads on every switch; the other lists of the tab
    * only while they are still empty.

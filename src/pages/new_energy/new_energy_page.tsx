@@ -24,18 +24,7 @@ export const NewEnergyPage = observer(function NewEnergyPage({ logic }: PageProp
       ),
     [logic],
   );
-  return (
-    <TabPager
-      titles={logic.tabTitles}
-      index={logic.tabIndex}
-      look={look}
-      renderScene={renderScene}
-      onTabTap={(i) => logic.pageChanged(i)}
-      onIndexChange={(i) => logic.pageChanged(i)}
-      testID="page-/new_energy"
-      tabTestID="energy-tab"
-    />
-  );
+  return <TabPager source={logic} look={look} renderScene={renderScene} />;
 });
 
 const styles = StyleSheet.create({
@@ -45,6 +34,8 @@ const styles = StyleSheet.create({
 });
 
 const look: TabPagerLook = {
+  testID: 'page-/new_energy',
+  tabTestID: 'energy-tab',
   background: { name: 'home/new_energy_bg', ratio: 260 / 375 },
   stripContent: styles.stripContent,
   tab: styles.tab,

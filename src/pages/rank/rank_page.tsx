@@ -17,19 +17,7 @@ function renderScene(index: number) {
  * strip or by swiping. Both rankings are built (and start loading) with the page.
  */
 export const RankPage = observer(function RankPage({ logic }: PageProps<RankLogic>) {
-  return (
-    <TabPager
-      titles={logic.tabTitles}
-      index={logic.tabIndex}
-      look={look}
-      renderScene={renderScene}
-      onTabTap={(i) => logic.onTabTap(i)}
-      onIndexChange={(i) => logic.onPageChanged(i)}
-      onSwipeStart={() => logic.onSwipeStart()}
-      testID="page-/rank"
-      tabTestID="rank-tab"
-    />
-  );
+  return <TabPager source={logic} look={look} renderScene={renderScene} />;
 });
 
 const styles = StyleSheet.create({
@@ -45,6 +33,8 @@ const styles = StyleSheet.create({
 });
 
 const look: TabPagerLook = {
+  testID: 'page-/rank',
+  tabTestID: 'rank-tab',
   background: { name: 'home/rank_bg', ratio: 240 / 375 },
   stripContent: styles.stripContent,
   tab: styles.tab,
