@@ -4,7 +4,7 @@ import { Nav } from '../../core/navigation';
 import { Registry } from '../../core/registry';
 import { Routes } from '../../routes/route_names';
 import { LogUtil } from '../../utils/log_util';
-import { BrowsingHeader, type BrowsingPost } from './brand/browsing_lists';
+import { type BrowsingOptions, withBrowsingHeader } from './brand/browsing_lists';
 import { errorText } from '../../utils/error_text';
 
 /** The routes of the home tab's quick entries. */
@@ -36,31 +36,15 @@ const newEnergyTab = 2;
  * looked series above the A–Z brand list, the quick entries behind a reward video, and the start
  * tasks run after its first frame.
  */
-export class HomeLogic extends StartFlowController implements LookedListTarget {
-  readonly header: BrowsingHeader;
-
-  constructor(options: { post?: BrowsingPost } = {}) {
+export class HomeLogic extends withBrowsingHeader(StartFlowController) implements LookedListTarget {
+  constructor(options: BrowsingOptions = {}) {
     super();
-    this.header = new BrowsingHeader(options.post);
-  }
-
-  override onInit(): void {
-    super.onInit();
-    this.header.open(() => this.isLogin);
+    this.browsingPost = options.post;
   }
 
   override onReady(): void {
     super.onReady();
     this.startFlow();
-  }
-
-  override onClose(): void {
-    this.header.close();
-    super.onClose();
-  }
-
-  getLookedList(): Promise<void> {
-    return this.header.lists.getLookedList();
   }
 
   /** The search bar opens the search page. */

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 
 import { newAdUUID } from '../../../common/ad_base_manager';
+import type { BaseController } from '../../../common/base_controller';
 import { CarContrastManager } from '../../../common/car_contrast/car_contrast_manager';
 
 import { BrandModel } from '../../../model/brand_model';
@@ -183,4 +184,43 @@ export class BrowsingHeader {
     this._stopLoginWatch?.();
     this._stopLoginWatch = undefined;
   }
+}
+
+/** The options of a page with a browsing header; `post` stands in for the HTTP layer in tests. */
+export interface BrowsingOptions {
+  post?: BrowsingPost;
+}
+
+// A mixin's base must be constructible from any arguments.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ControllerClass = abstract new (...args: any[]) => BaseController;
+
+/**
+ * Gives a page controller the browsing header: opened with the controller, closed with it. A
+ * controller that posts through a stand-in sets `browsingPost` in its constructor.
+ */
+export function withBrowsingHeader<B extends ControllerClass>(Base: B) {
+  abstract class WithBrowsingHeader extends Base {
+    protected browsingPost: BrowsingPost | undefined;
+    private _header: BrowsingHeader | undefined;
+
+    get header(): BrowsingHeader {
+      return (this._header ??= new BrowsingHeader(this.browsingPost));
+    }
+
+    override onInit(): void {
+      super.onInit();
+      this.header.open(() => this.isLogin);
+    }
+
+    override onClose(): void {
+      this.header.close();
+      super.onClose();
+    }
+
+    getLookedList(): Promise<void> {
+      return this.header.lists.getLookedList();
+    }
+  }
+  return WithBrowsingHeader;
 }
