@@ -66,7 +66,6 @@ export class BrandIntroductionLogic extends AdBaseController implements BrandInt
   private readonly post: BrandPost;
   /** Counts list requests: only the reply to the latest one is shown. */
   private _listRequest = 0;
-  private _stopScrollCheck: (() => void) | undefined;
 
   constructor(
     private readonly args: RouteArgs['/brand_introduction'] = {},
@@ -132,7 +131,7 @@ export class BrandIntroductionLogic extends AdBaseController implements BrandInt
       LogUtil.d(`插屏广告请求失败: ${errorText(error)}`);
     });
     this.getArguments();
-    this._stopScrollCheck = this.seriesList.checkOnScrollEnd({ topHeight: 0 });
+    this.seriesList.checkOnScrollEnd({ topHeight: 0 });
     // The three requests run side by side; each writes its own fields.
     void this.getBrandDetailData();
     void this.getBrandSeriesFilterData();
@@ -140,8 +139,6 @@ export class BrandIntroductionLogic extends AdBaseController implements BrandInt
   }
 
   override onClose(): void {
-    this._stopScrollCheck?.();
-    this._stopScrollCheck = undefined;
     this.seriesList.dispose();
     this.refreshController.dispose();
     super.onClose();

@@ -60,7 +60,6 @@ export class NewEnergyLogic extends AdBaseController implements LookedListTarget
   private readonly post: BrowsingPost;
   /** The rows already handed to `seriesList`. */
   private _shown: readonly CarModel[] = [];
-  private _stopScrollCheck: (() => void) | undefined;
 
   constructor(options: { post?: BrowsingPost } = {}) {
     super();
@@ -109,8 +108,6 @@ export class NewEnergyLogic extends AdBaseController implements LookedListTarget
   }
 
   override onClose(): void {
-    this._stopScrollCheck?.();
-    this._stopScrollCheck = undefined;
     this.seriesList.dispose();
     this.refreshController.dispose();
     super.onClose();
@@ -233,8 +230,7 @@ export class NewEnergyLogic extends AdBaseController implements LookedListTarget
 
   /** Runs the hot list's reveal check whenever it stops scrolling, with the current top height. */
   private _watchScroll(): void {
-    this._stopScrollCheck?.();
-    this._stopScrollCheck = this.seriesList.checkOnScrollEnd({ topHeight: this.topHeight });
+    this.seriesList.checkOnScrollEnd({ topHeight: this.topHeight });
   }
 
   private _setBrandTabHotBrands(brands: readonly BrandModel[]): void {
