@@ -139,21 +139,29 @@ async function scrollSlotTo(page: Page, slotPage: SlotPage, slotAt: number) {
   return { list, layout, by, growth: (await slotHeight(list, slotPage.slot)) - 1 };
 }
 
-for (const slotPage of [selection, energyHot]) {
-  test(`${slotPage.name}: a slot opening above the rows in view leaves them in place`, async ({
+// Just above the list's top, and just below it with only the end of a row above it.
+const aboveRows: [SlotPage, number][] = [
+  [selection, -60],
+  [selection, 10],
+  [energyHot, -60],
+  [energyHot, 10],
+];
+
+for (const [slotPage, slotAt] of aboveRows) {
+  test(`${slotPage.name}: a slot opening ${slotAt} px from the top above the rows in view leaves them in place`, async ({
     page,
   }) => {
     const errors: string[] = [];
     await launch(page, errors);
     await slotPage.open(page);
-    const { list, layout, by } = await scrollSlotTo(page, slotPage, -60);
-    // Every card that was in view before the slot opened is where it was.
+    const { list, layout, by } = await scrollSlotTo(page, slotPage, slotAt);
+    // Every card that started in view before the slot opened is where it was.
     const inView = layout.cards.filter((c) => c.top - by >= 0 && c.top - by < 600);
     expect(inView.length).toBeGreaterThan(1);
     for (const card of inView) {
       expect(await topOf(list, slotPage.card, card.text)).toBeCloseTo(card.top - by, 0);
     }
-    await page.screenshot({ path: `${artifacts}/feed_slot_above_${slotPage.list}.png` });
+    await page.screenshot({ path: `${artifacts}/feed_slot_above_${slotPage.list}_${slotAt}.png` });
     expect(errors).toEqual([]);
   });
 }

@@ -14,7 +14,10 @@ export function SlotAnchorScope({ children }: { scrollNode: ScrollNodeOf; childr
   return <>{children}</>;
 }
 
-/** Around one slot: on web, moves the list by the slot's change of height when it lies above. */
+/**
+ * Around one slot: on web, moves the list by the slot's change of height while the slot lies
+ * above the rows in view.
+ */
 export function AnchoredSlot({ children }: { children: ReactNode }): ReactElement {
   return <>{children}</>;
 }

@@ -32,12 +32,32 @@ export function SlotAnchorScope({
   return <ScrollNodeContext.Provider value={scrollNode}>{children}</ScrollNodeContext.Provider>;
 }
 
+/** The box of `node` among the list's rows: its ancestor right inside the scrolled content. */
+function rowOf(node: HTMLElement, scroller: HTMLElement): Element | undefined {
+  const content = scroller.firstElementChild;
+  let row: Element = node;
+  while (row.parentElement && row.parentElement !== content) {
+    if (row.parentElement === scroller) return undefined;
+    row = row.parentElement;
+  }
+  return row.parentElement === content ? row : undefined;
+}
+
 /**
- * Watches the slot's box. When its height changes while it starts at or above the top of the
- * list's viewport, the list scrolls by the same amount, so the first row starting in view stays
- * put (as `maintainVisibleContentPosition` keeps it on Android); a slot starting in view grows
- * downwards as it is. The observer runs after layout and before paint, so the rows are never
- * drawn moved.
+ * Whether the slot lies above the rows in view: it starts at or above the top of the view, or no
+ * row before it starts in view (the row before it, if any, begins above the view's top).
+ */
+function aboveRowsInView(node: HTMLElement, scroller: HTMLElement): boolean {
+  const viewTop = scroller.getBoundingClientRect().top + 0.5;
+  if (node.getBoundingClientRect().top <= viewTop) return true;
+  const before = rowOf(node, scroller)?.previousElementSibling;
+  return before != null && before.getBoundingClientRect().top < viewTop;
+}
+
+/**
+ * Watches the slot's box. When its height changes while it lies above the rows in view, the list
+ * scrolls by the same amount, so those rows stay put; a slot below a row in view opens downwards
+ * as it is. The observer runs after layout and before paint, so the rows are never drawn moved.
  */
 export function AnchoredSlot({ children }: { children: ReactNode }): ReactElement {
   const scrollNode = useContext(ScrollNodeContext);
@@ -48,14 +68,12 @@ export function AnchoredSlot({ children }: { children: ReactNode }): ReactElemen
     if (typeof ResizeObserver === 'undefined') return undefined;
     let height = node.getBoundingClientRect().height;
     const observer = new ResizeObserver(() => {
-      const box = node.getBoundingClientRect();
-      const change = box.height - height;
-      height = box.height;
+      const change = node.getBoundingClientRect().height - height;
+      height += change;
       const scroller = scrollNode();
       if (change === 0 || !(scroller instanceof HTMLElement)) return;
-      const viewTop = scroller.getBoundingClientRect().top;
-      // A box's own change of height leaves its top where it was.
-      if (box.top <= viewTop + 0.5) scroller.scrollTop += change;
+      // A box's own change of height leaves its top, and the rows before it, where they were.
+      if (aboveRowsInView(node, scroller)) scroller.scrollTop += change;
     });
     observer.observe(node);
     return () => observer.disconnect();
