@@ -22,14 +22,12 @@ import type { ResponseData } from '../../network/response_data';
 import { intArg, type RouteArgs } from '../../routes/route_args';
 import { Routes } from '../../routes/route_names';
 import { clock, Delays, type TimerHandle } from '../../utils/clock';
-import { LogUtil } from '../../utils/log_util';
 import { w } from '../../utils/screen';
 import { PopViewAtPosition, type AnchorKey } from '../../widgets/pop_view_at_position';
 import { cellText } from './cell_text';
 import { groupAt, layOutGroups, tablePopupHeight } from './table_layout';
 import { CarParameterPopView } from './widget/car_parameter_pop_view';
 import { CarSettingsSheet } from './widget/car_settings_sheet';
-import { errorText } from '../../utils/error_text';
 
 /** Posts to the app API; `HttpExtension.post` outside tests. */
 export type ConfigurationPost = (
@@ -229,19 +227,8 @@ export class CarConfigurationLogic extends AdBaseController implements Configura
   }
 
   /** Posts and reads the reply; undefined when it failed, was malformed or the page is gone. */
-  private async request<T>(
-    path: string,
-    params: Record<string, unknown>,
-    read: (data: unknown) => T,
-  ): Promise<T | undefined> {
-    const reply = await this.post(path, params);
-    if (!reply.isSuccess || this.isClosed) return undefined;
-    try {
-      return read(reply.data);
-    } catch (error) {
-      LogUtil.d(`${path} 数据有误: ${errorText(error)}`);
-      return undefined;
-    }
+  private request<T>(path: string, params: Record<string, unknown>, read: (data: unknown) => T) {
+    return this.readData(path, this.post(path, params), read);
   }
 
   async getBasicKeysData(): Promise<void> {

@@ -10,6 +10,7 @@ import { carHomeFilters } from '../../../model/car_home_filters';
 import { CarModel } from '../../../model/car_model';
 import { asObject, readJsonList, readList } from '../../../model/json_reader';
 import { HttpExtension } from '../../../network/http_extension';
+import { readReply } from '../../../network/read_reply';
 import type { ResponseData } from '../../../network/response_data';
 import { LogUtil } from '../../../utils/log_util';
 import { errorText } from '../../../utils/error_text';
@@ -27,21 +28,6 @@ export const browsingPaths = {
 export const lookedPageSize = 10;
 
 const defaultPost: BrowsingPost = (path, params) => HttpExtension.post(path, params);
-
-/** Reads a successful reply; undefined for a failed one or one whose data cannot be read. */
-function readReply<T>(
-  path: string,
-  reply: ResponseData,
-  read: (data: unknown) => T,
-): T | undefined {
-  if (!reply.isSuccess) return undefined;
-  try {
-    return read(reply.data);
-  } catch (error) {
-    LogUtil.d(`${path} 数据有误: ${errorText(error)}`);
-    return undefined;
-  }
-}
 
 /**
  * The hot brands of a browsing page ("energytype" 0 on the home tab and the select-car page, 1 on

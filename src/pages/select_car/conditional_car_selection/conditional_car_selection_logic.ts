@@ -15,13 +15,11 @@ import { HttpExtension } from '../../../network/http_extension';
 import type { ResponseData } from '../../../network/response_data';
 import type { RouteArgs } from '../../../routes/route_args';
 import { Routes } from '../../../routes/route_names';
-import { LogUtil } from '../../../utils/log_util';
 import { alwaysNotifying } from '../../../utils/observable_util';
 import { w } from '../../../utils/screen';
 import { PopViewAtPosition } from '../../../widgets/pop_view_at_position';
 import { PagedList } from '../../../widgets/pull_refresh/paged_list';
 import { PullRefreshController } from '../../../widgets/pull_refresh/pull_refresh_controller';
-import { errorText } from '../../../utils/error_text';
 
 /** Posts to the app API; `HttpExtension.post` outside tests. */
 export type SelectionPost = (
@@ -122,22 +120,15 @@ export class ConditionalCarSelectionLogic
     super.onClose();
   }
 
-  /** Posts and reads the reply; undefined when the request failed or the reply was malformed. */
-  private async request<T>(
+  /** Posts and reads the reply, the categories under the loading indicator; undefined when it
+   * failed, was malformed or the page is gone. */
+  private request<T>(
     params: Record<string, unknown>,
     read: (data: unknown) => T,
     path: string = selectionPaths.categories,
-  ): Promise<T | undefined> {
-    const reply = await this.post(path, params, {
-      withLoading: path === selectionPaths.categories,
-    });
-    if (!reply.isSuccess || this.isClosed) return undefined;
-    try {
-      return read(reply.data);
-    } catch (error) {
-      LogUtil.d(`${path} 数据有误: ${errorText(error)}`);
-      return undefined;
-    }
+  ) {
+    const withLoading = path === selectionPaths.categories;
+    return this.readData(path, this.post(path, params, { withLoading }), read);
   }
 
   /** The more-conditions tabs, then the rows; a failure leaves the page without rows. */
