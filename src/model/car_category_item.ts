@@ -1,7 +1,14 @@
 import { observable, runInAction, type IObservableValue } from 'mobx';
 
-import { itemText, readBoolField, readIntField, readTextField } from './item_fields';
-import { asObject } from './json_reader';
+import {
+  itemFieldsText,
+  readBoolField,
+  readIntField,
+  readItemFields,
+  readTextField,
+  writeItemFields,
+  type ItemFieldTable,
+} from './item_fields';
 
 /** Constructor fields of a `CarCategoryItem`; each one missing takes its default. */
 export interface CarCategoryItemFields {
@@ -10,6 +17,14 @@ export interface CarCategoryItemFields {
   name?: string;
   isSelected?: boolean;
 }
+
+/** Each field with its JSON key and reader, in declaration order. */
+const fields: ItemFieldTable<CarCategoryItemFields> = {
+  levelId: ['levelid', readIntField],
+  typeId: ['typeid', readIntField],
+  name: ['name', readTextField],
+  isSelected: ['isSelected', readBoolField],
+};
 
 /** One category chip of the new car launches. */
 export class CarCategoryItem {
@@ -38,22 +53,11 @@ export class CarCategoryItem {
   }
 
   static fromJson(json: unknown): CarCategoryItem {
-    const o = asObject(json);
-    return new CarCategoryItem({
-      levelId: readIntField(o, 'levelid'),
-      typeId: readIntField(o, 'typeid'),
-      name: readTextField(o, 'name'),
-      isSelected: readBoolField(o, 'isSelected'),
-    });
+    return new CarCategoryItem(readItemFields(fields, json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      levelid: this.levelId,
-      typeid: this.typeId,
-      name: this.name,
-      isSelected: this.isSelected,
-    };
+    return writeItemFields(fields, this);
   }
 
   /** `JSON.stringify` writes the item through `toJson`. */
@@ -62,11 +66,6 @@ export class CarCategoryItem {
   }
 
   toString(): string {
-    return itemText('CarCategoryItem', {
-      levelId: this.levelId,
-      typeId: this.typeId,
-      name: this.name,
-      isSelected: this.isSelected,
-    });
+    return itemFieldsText('CarCategoryItem', fields, this);
   }
 }

@@ -1,7 +1,14 @@
 import { observable, runInAction, type IObservableValue } from 'mobx';
 
-import { itemText, readBoolField, readIntField, readNestedField } from './item_fields';
-import { asObject } from './json_reader';
+import {
+  itemFieldsText,
+  readBoolField,
+  readIntField,
+  readItemFields,
+  readNestedField,
+  writeItemFields,
+  type ItemFieldTable,
+} from './item_fields';
 import { NewCarItem } from './new_car_item';
 
 /** Constructor fields of a `CollectItem`; each one missing takes its default. */
@@ -13,6 +20,19 @@ export interface CollectItemFields {
   carRelation?: NewCarItem | null;
   isSelected?: boolean;
 }
+
+/** Each field with its JSON key and reader, in declaration order. */
+const fields: ItemFieldTable<CollectItemFields> = {
+  id: ['id', readIntField],
+  customerId: ['customer_id', readIntField],
+  carUuid: ['car_uuid', readIntField],
+  isCollect: ['is_collect', readIntField],
+  carRelation: [
+    'get_car_relation',
+    (o, key) => readNestedField(o, key, (j) => NewCarItem.fromJson(j)) ?? null,
+  ],
+  isSelected: ['isSelected', readBoolField],
+};
 
 /** One collected series of "my collection". */
 export class CollectItem {
@@ -45,27 +65,12 @@ export class CollectItem {
   }
 
   static fromJson(json: unknown): CollectItem {
-    const o = asObject(json);
-    return new CollectItem({
-      id: readIntField(o, 'id'),
-      customerId: readIntField(o, 'customer_id'),
-      carUuid: readIntField(o, 'car_uuid'),
-      isCollect: readIntField(o, 'is_collect'),
-      carRelation: readNestedField(o, 'get_car_relation', (j) => NewCarItem.fromJson(j)) ?? null,
-      isSelected: readBoolField(o, 'isSelected'),
-    });
+    return new CollectItem(readItemFields(fields, json));
   }
 
   /** `carRelation` stays a `NewCarItem`; a JSON encoder writes it through its `toJson`. */
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      customer_id: this.customerId,
-      car_uuid: this.carUuid,
-      is_collect: this.isCollect,
-      get_car_relation: this.carRelation,
-      isSelected: this.isSelected,
-    };
+    return writeItemFields(fields, this);
   }
 
   /** `JSON.stringify` writes the item through `toJson`. */
@@ -74,13 +79,6 @@ export class CollectItem {
   }
 
   toString(): string {
-    return itemText('CollectItem', {
-      id: this.id,
-      customerId: this.customerId,
-      carUuid: this.carUuid,
-      isCollect: this.isCollect,
-      carRelation: this.carRelation,
-      isSelected: this.isSelected,
-    });
+    return itemFieldsText('CollectItem', fields, this);
   }
 }

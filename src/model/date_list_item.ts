@@ -1,5 +1,12 @@
-import { itemText, readIntField, readListField, readTextField } from './item_fields';
-import { asObject } from './json_reader';
+import {
+  itemFieldsText,
+  readIntField,
+  readItemFields,
+  readListField,
+  readTextField,
+  writeItemFields,
+  type ItemFieldTable,
+} from './item_fields';
 import { NewCarItem } from './new_car_item';
 
 function pad(n: number, width: number): string {
@@ -37,6 +44,16 @@ export interface DateListItemFields {
   childList?: NewCarItem[];
 }
 
+/** Each field with its JSON key and reader, in declaration order. */
+const fields: ItemFieldTable<DateListItemFields> = {
+  groupUuid: ['group_uuid', readIntField],
+  groupName: ['groupname', readTextField],
+  dateName: ['dataname', readTextField],
+  dateNum: ['date_num', readIntField],
+  dateTime: ['date_time', readTextField],
+  childList: ['child_data', (o, key) => readListField(o, key, (item) => NewCarItem.fromJson(item))],
+};
+
 /** A group of cars under one date (new car launches, browsing tracks). */
 export class DateListItem implements DateListItemMixin {
   /** JSON "group_uuid". */
@@ -69,27 +86,12 @@ export class DateListItem implements DateListItemMixin {
   }
 
   static fromJson(json: unknown): DateListItem {
-    const o = asObject(json);
-    return new DateListItem({
-      groupUuid: readIntField(o, 'group_uuid'),
-      groupName: readTextField(o, 'groupname'),
-      dateName: readTextField(o, 'dataname'),
-      dateNum: readIntField(o, 'date_num'),
-      dateTime: readTextField(o, 'date_time'),
-      childList: readListField(o, 'child_data', (item) => NewCarItem.fromJson(item)),
-    });
+    return new DateListItem(readItemFields(fields, json));
   }
 
   /** The cars stay `NewCarItem` objects; a JSON encoder writes each through its `toJson`. */
   toJson(): Record<string, unknown> {
-    return {
-      group_uuid: this.groupUuid,
-      groupname: this.groupName,
-      dataname: this.dateName,
-      date_num: this.dateNum,
-      date_time: this.dateTime,
-      child_data: this.childList,
-    };
+    return writeItemFields(fields, this);
   }
 
   /** `JSON.stringify` writes the item through `toJson`. */
@@ -98,13 +100,6 @@ export class DateListItem implements DateListItemMixin {
   }
 
   toString(): string {
-    return itemText('DateListItem', {
-      groupUuid: this.groupUuid,
-      groupName: this.groupName,
-      dateName: this.dateName,
-      dateNum: this.dateNum,
-      dateTime: this.dateTime,
-      childList: this.childList,
-    });
+    return itemFieldsText('DateListItem', fields, this);
   }
 }

@@ -1,5 +1,11 @@
-import { itemText, readIntField, readTextField } from './item_fields';
-import { asObject } from './json_reader';
+import {
+  itemFieldsText,
+  readIntField,
+  readItemFields,
+  readTextField,
+  writeItemFields,
+  type ItemFieldTable,
+} from './item_fields';
 
 /** Constructor fields of a `NewCarItem`; each one missing takes its default (0 or ""). */
 export interface NewCarItemFields {
@@ -19,6 +25,25 @@ export interface NewCarItemFields {
   levelName?: string;
   allName?: string;
 }
+
+/** Each field with its JSON key and reader, in declaration order. */
+const fields: ItemFieldTable<NewCarItemFields> = {
+  attendRank: ['attendrank', readTextField],
+  brandLogo: ['brandlogo', readTextField],
+  carImageUrl: ['image', readTextField],
+  isNewEnergy: ['isnewenergy', readIntField],
+  levelId: ['levelid', readIntField],
+  price: ['price', readTextField],
+  name: ['name', readTextField],
+  tag: ['tag', readTextField],
+  id: ['id', readIntField],
+  uuid: ['uuid', readIntField],
+  seriesId: ['seriesid', readIntField],
+  brandUuid: ['brand_uuid', readIntField],
+  imgUrl: ['imgurl', readTextField],
+  levelName: ['levelname', readTextField],
+  allName: ['all_name', readTextField],
+};
 
 /** One car (series) of a launch-date group, a tracks date or a collection row. */
 export class NewCarItem {
@@ -59,44 +84,11 @@ export class NewCarItem {
   }
 
   static fromJson(json: unknown): NewCarItem {
-    const o = asObject(json);
-    return new NewCarItem({
-      attendRank: readTextField(o, 'attendrank'),
-      brandLogo: readTextField(o, 'brandlogo'),
-      carImageUrl: readTextField(o, 'image'),
-      isNewEnergy: readIntField(o, 'isnewenergy'),
-      levelId: readIntField(o, 'levelid'),
-      price: readTextField(o, 'price'),
-      name: readTextField(o, 'name'),
-      tag: readTextField(o, 'tag'),
-      id: readIntField(o, 'id'),
-      uuid: readIntField(o, 'uuid'),
-      seriesId: readIntField(o, 'seriesid'),
-      brandUuid: readIntField(o, 'brand_uuid'),
-      imgUrl: readTextField(o, 'imgurl'),
-      levelName: readTextField(o, 'levelname'),
-      allName: readTextField(o, 'all_name'),
-    });
+    return new NewCarItem(readItemFields(fields, json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      attendrank: this.attendRank,
-      brandlogo: this.brandLogo,
-      image: this.carImageUrl,
-      isnewenergy: this.isNewEnergy,
-      levelid: this.levelId,
-      price: this.price,
-      name: this.name,
-      tag: this.tag,
-      id: this.id,
-      uuid: this.uuid,
-      seriesid: this.seriesId,
-      brand_uuid: this.brandUuid,
-      imgurl: this.imgUrl,
-      levelname: this.levelName,
-      all_name: this.allName,
-    };
+    return writeItemFields(fields, this);
   }
 
   /** `JSON.stringify` writes the item through `toJson`. */
@@ -105,22 +97,6 @@ export class NewCarItem {
   }
 
   toString(): string {
-    return itemText('NewCarItem', {
-      attendRank: this.attendRank,
-      brandLogo: this.brandLogo,
-      carImageUrl: this.carImageUrl,
-      isNewEnergy: this.isNewEnergy,
-      levelId: this.levelId,
-      price: this.price,
-      name: this.name,
-      tag: this.tag,
-      id: this.id,
-      uuid: this.uuid,
-      seriesId: this.seriesId,
-      brandUuid: this.brandUuid,
-      imgUrl: this.imgUrl,
-      levelName: this.levelName,
-      allName: this.allName,
-    });
+    return itemFieldsText('NewCarItem', fields, this);
   }
 }

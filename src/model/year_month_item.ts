@@ -1,7 +1,14 @@
 import { observable, runInAction, type IObservableValue } from 'mobx';
 
-import { itemText, readBoolField, readIntField, readTextField } from './item_fields';
-import { asObject } from './json_reader';
+import {
+  itemFieldsText,
+  readBoolField,
+  readIntField,
+  readItemFields,
+  readTextField,
+  writeItemFields,
+  type ItemFieldTable,
+} from './item_fields';
 
 /** The month label of a launch-month group name: the part before its first "月", if any. */
 export function monthStrOf(groupName: string): string {
@@ -23,6 +30,14 @@ export interface YearMonthItemFields {
   year?: number;
   isSelected?: boolean;
 }
+
+/** Each field with its JSON key and reader, in declaration order. */
+const fields: ItemFieldTable<YearMonthItemFields> = {
+  groupUuid: ['group_uuid', readIntField],
+  groupName: ['groupname', readTextField],
+  year: ['year', readIntField],
+  isSelected: ['isSelected', readBoolField],
+};
 
 /** One month chip of the new car launches. */
 export class YearMonthItem implements YearMonthItemMixin {
@@ -55,22 +70,11 @@ export class YearMonthItem implements YearMonthItemMixin {
   }
 
   static fromJson(json: unknown): YearMonthItem {
-    const o = asObject(json);
-    return new YearMonthItem({
-      groupUuid: readIntField(o, 'group_uuid'),
-      groupName: readTextField(o, 'groupname'),
-      year: readIntField(o, 'year'),
-      isSelected: readBoolField(o, 'isSelected'),
-    });
+    return new YearMonthItem(readItemFields(fields, json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      group_uuid: this.groupUuid,
-      groupname: this.groupName,
-      year: this.year,
-      isSelected: this.isSelected,
-    };
+    return writeItemFields(fields, this);
   }
 
   /** `JSON.stringify` writes the item through `toJson`. */
@@ -79,11 +83,6 @@ export class YearMonthItem implements YearMonthItemMixin {
   }
 
   toString(): string {
-    return itemText('YearMonthItem', {
-      groupUuid: this.groupUuid,
-      groupName: this.groupName,
-      year: this.year,
-      isSelected: this.isSelected,
-    });
+    return itemFieldsText('YearMonthItem', fields, this);
   }
 }
