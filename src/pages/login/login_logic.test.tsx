@@ -5,14 +5,14 @@ import { Nav } from '../../core/navigation';
 import { Loading } from '../../core/overlay/loading';
 import { Overlays } from '../../core/overlay/overlay_store';
 import type { FakeApi, FakeReply } from '../../../test/network/fake_api';
-import { setUpHttp, tearDownHttp } from '../../../test/network/http_test_setup';
+import { setUpHttp } from '../../../test/network/http_test_setup';
 import { wireParams } from '../../../test/network/wire_params';
 import { SimulatedWeChat } from '../../platform/wechat/simulated';
 import { AppEvents, bus } from '../../utils/event_bus_util';
-import { LogUtil } from '../../utils/log_util';
 import { SpUtil } from '../../utils/sp_util';
 import { UserUtil } from '../../utils/user_util';
 import { LoginLogic } from './login_logic';
+import { runOnFakeClock } from '../../../test/fake_clock';
 
 const ok = (data: unknown = null): FakeReply => ({ body: JSON.stringify({ code: 200, data }) });
 const refused = (msg: string): FakeReply => ({ body: JSON.stringify({ code: 400, msg }) });
@@ -50,18 +50,10 @@ async function typePhone(text: string) {
   await act(async () => logic.onMobileChanged(text));
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(LogUtil, 'd').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
+runOnFakeClock(() => {
   logic._stop();
   for (const [name, listener] of listeners.splice(0)) bus.removeListener(name, listener);
   Overlays.reset();
-  tearDownHttp();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('LoginLogic code link and countdown', () => {

@@ -1,4 +1,3 @@
-import { AdPluginBinding, type AdPluginTransport } from '@chitu/ad_plugin';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeApi } from '../../../test/network/fake_api';
@@ -8,14 +7,13 @@ import { pageRoute } from '../../core/page_route';
 import { Registry } from '../../core/registry';
 import { dateNameOf } from '../../model/date_list_item';
 import { SimulatedAdNative } from '../../platform/ad_native/simulated';
-import { AdHubUtils } from '../../utils/ad_hub_utils';
 import { NewCarLaunchBinding } from './new_car_launch_binding';
 import { NewCarLaunchPage } from './new_car_launch_page';
 import { launchDay, launchReply, listPath, listRequests, ok } from './testing/launch_server';
+import { startSimulatedAds, stopSimulatedAds } from '../../../test/simulated_ads';
 
 let api: FakeApi;
 let sim: SimulatedAdNative;
-let saved: AdPluginTransport;
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 const open = () => renderRoute(pageRoute(NewCarLaunchPage, new NewCarLaunchBinding()), {});
@@ -24,17 +22,12 @@ beforeEach(async () => {
   jest.useFakeTimers();
   api = await setUpHttp();
   api.always(launchReply);
-  saved = AdPluginBinding.transport;
-  sim = new SimulatedAdNative({ eventDelayMs: 0 });
-  AdPluginBinding.transport = sim;
-  AdHubUtils.resetForTests();
-  await AdHubUtils._getInstance().init();
+  sim = await startSimulatedAds({ eventDelayMs: 0 });
 });
 
 afterEach(() => {
   Registry.reset();
-  sim.dispose();
-  AdPluginBinding.transport = saved;
+  stopSimulatedAds();
   tearDownHttp();
   jest.useRealTimers();
 });

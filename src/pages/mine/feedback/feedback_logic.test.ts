@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
 
 import type { FakeApi, FakeReply } from '../../../../test/network/fake_api';
-import { setUpHttp, tearDownHttp } from '../../../../test/network/http_test_setup';
+import { setUpHttp } from '../../../../test/network/http_test_setup';
 import { wireParams } from '../../../../test/network/wire_params';
 import { Nav } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay/loading';
-import { LogUtil } from '../../../utils/log_util';
 import { FeedbackLogic } from './feedback_logic';
+import { runOnFakeClock } from '../../../../test/fake_clock';
 
 let api: FakeApi;
 let logic: FeedbackLogic;
@@ -37,17 +37,7 @@ function type(content: string, contact = '') {
   logic.onContactChanged(contact);
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(LogUtil, 'd').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  logic._stop();
-  tearDownHttp();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+runOnFakeClock(() => logic._stop());
 
 describe('FeedbackLogic', () => {
   test('without a description: "问题描述不能为空", nothing sent, though the button answers', async () => {

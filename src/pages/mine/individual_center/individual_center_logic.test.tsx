@@ -6,12 +6,12 @@ import { Loading } from '../../../core/overlay/loading';
 import { Overlays } from '../../../core/overlay/overlay_store';
 import { LoginResult } from '../../../model/login_result';
 import type { FakeApi, FakeReply } from '../../../../test/network/fake_api';
-import { setUpHttp, tearDownHttp } from '../../../../test/network/http_test_setup';
+import { setUpHttp } from '../../../../test/network/http_test_setup';
 import { AppEvents, bus } from '../../../utils/event_bus_util';
-import { LogUtil } from '../../../utils/log_util';
 import { SpUtil } from '../../../utils/sp_util';
 import { UserUtil } from '../../../utils/user_util';
 import { IndividualCenterLogic } from './individual_center_logic';
+import { runOnFakeClock } from '../../../../test/fake_clock';
 
 const tourist = { id: 50, login_type: 1, token: 'new-tourist-token', nickname: '游客50' };
 const ok = (data: unknown = tourist): FakeReply => ({ body: JSON.stringify({ code: 200, data }) });
@@ -50,18 +50,10 @@ async function confirm() {
   await advance(0);
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(LogUtil, 'd').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
+runOnFakeClock(() => {
   logic._stop();
   for (const [name, listener] of listeners.splice(0)) bus.removeListener(name, listener);
   Overlays.reset();
-  tearDownHttp();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const flows = [

@@ -1,0 +1,20 @@
+import { LogUtil } from '../src/utils/log_util';
+import { tearDownHttp } from './network/http_test_setup';
+
+/**
+ * Runs each test of the file on Jest's fake timers with the debug log quiet. After each test:
+ * `after` (the file's own clean-up, such as stopping its controller), then the overlay closed,
+ * real timers back and every mock restored.
+ */
+export function runOnFakeClock(after: () => void = () => undefined): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(LogUtil, 'd').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    after();
+    tearDownHttp();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
