@@ -1,10 +1,9 @@
 import {
-  itemFieldsText,
   readBoolField,
   readIntField,
   readItemFields,
   readTextField,
-  writeItemFields,
+  tableItem,
   type ItemFieldTable,
 } from './item_fields';
 
@@ -35,7 +34,7 @@ export interface BrandAndCarItemFields {
 }
 
 /** Each field with its JSON key and reader, in declaration order. */
-const fields: ItemFieldTable<BrandAndCarItemFields> = {
+const fieldTable: ItemFieldTable<BrandAndCarItemFields> = {
   id: ['id', readIntField],
   uuid: ['uuid', readIntField],
   name: ['name', readTextField],
@@ -61,7 +60,7 @@ const fields: ItemFieldTable<BrandAndCarItemFields> = {
 };
 
 /** One brand or series row of the search results and of the sales rankings. */
-export class BrandAndCarItem {
+export class BrandAndCarItem extends tableItem('BrandAndCarItem', fieldTable) {
   readonly id: number;
   readonly uuid: number;
   readonly name: string;
@@ -88,6 +87,7 @@ export class BrandAndCarItem {
   readonly isSelected: boolean;
 
   constructor(fields: BrandAndCarItemFields = {}) {
+    super();
     this.id = fields.id ?? 0;
     this.uuid = fields.uuid ?? 0;
     this.name = fields.name ?? '';
@@ -113,19 +113,6 @@ export class BrandAndCarItem {
   }
 
   static fromJson(json: unknown): BrandAndCarItem {
-    return new BrandAndCarItem(readItemFields(fields, json));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeItemFields(fields, this);
-  }
-
-  /** `JSON.stringify` writes the item through `toJson`. */
-  toJSON(): Record<string, unknown> {
-    return this.toJson();
-  }
-
-  toString(): string {
-    return itemFieldsText('BrandAndCarItem', fields, this);
+    return new BrandAndCarItem(readItemFields(fieldTable, json));
   }
 }

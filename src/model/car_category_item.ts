@@ -1,12 +1,11 @@
 import { observable, runInAction, type IObservableValue } from 'mobx';
 
 import {
-  itemFieldsText,
   readBoolField,
   readIntField,
   readItemFields,
   readTextField,
-  writeItemFields,
+  tableItem,
   type ItemFieldTable,
 } from './item_fields';
 
@@ -19,7 +18,7 @@ export interface CarCategoryItemFields {
 }
 
 /** Each field with its JSON key and reader, in declaration order. */
-const fields: ItemFieldTable<CarCategoryItemFields> = {
+const fieldTable: ItemFieldTable<CarCategoryItemFields> = {
   levelId: ['levelid', readIntField],
   typeId: ['typeid', readIntField],
   name: ['name', readTextField],
@@ -27,7 +26,7 @@ const fields: ItemFieldTable<CarCategoryItemFields> = {
 };
 
 /** One category chip of the new car launches. */
-export class CarCategoryItem {
+export class CarCategoryItem extends tableItem('CarCategoryItem', fieldTable) {
   /** JSON "levelid", sent back as the launch list's "levelid". */
   readonly levelId: number;
   /** JSON "typeid". */
@@ -37,6 +36,7 @@ export class CarCategoryItem {
   private readonly _isSelected: IObservableValue<boolean>;
 
   constructor(fields: CarCategoryItemFields = {}) {
+    super();
     this.levelId = fields.levelId ?? 0;
     this.typeId = fields.typeId ?? 0;
     this.name = fields.name ?? '';
@@ -53,19 +53,6 @@ export class CarCategoryItem {
   }
 
   static fromJson(json: unknown): CarCategoryItem {
-    return new CarCategoryItem(readItemFields(fields, json));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeItemFields(fields, this);
-  }
-
-  /** `JSON.stringify` writes the item through `toJson`. */
-  toJSON(): Record<string, unknown> {
-    return this.toJson();
-  }
-
-  toString(): string {
-    return itemFieldsText('CarCategoryItem', fields, this);
+    return new CarCategoryItem(readItemFields(fieldTable, json));
   }
 }

@@ -1,12 +1,11 @@
 import { observable, runInAction, type IObservableValue } from 'mobx';
 
 import {
-  itemFieldsText,
   readBoolField,
   readIntField,
   readItemFields,
   readNestedField,
-  writeItemFields,
+  tableItem,
   type ItemFieldTable,
 } from './item_fields';
 import { NewCarItem } from './new_car_item';
@@ -22,7 +21,7 @@ export interface CollectItemFields {
 }
 
 /** Each field with its JSON key and reader, in declaration order. */
-const fields: ItemFieldTable<CollectItemFields> = {
+const fieldTable: ItemFieldTable<CollectItemFields> = {
   id: ['id', readIntField],
   customerId: ['customer_id', readIntField],
   carUuid: ['car_uuid', readIntField],
@@ -35,7 +34,7 @@ const fields: ItemFieldTable<CollectItemFields> = {
 };
 
 /** One collected series of "my collection". */
-export class CollectItem {
+export class CollectItem extends tableItem('CollectItem', fieldTable) {
   /** Record id, sent back when the entry is removed from the collection. */
   readonly id: number;
   readonly customerId: number;
@@ -47,6 +46,7 @@ export class CollectItem {
   private readonly _isSelected: IObservableValue<boolean>;
 
   constructor(fields: CollectItemFields = {}) {
+    super();
     this.id = fields.id ?? 0;
     this.customerId = fields.customerId ?? 0;
     this.carUuid = fields.carUuid ?? 0;
@@ -65,20 +65,6 @@ export class CollectItem {
   }
 
   static fromJson(json: unknown): CollectItem {
-    return new CollectItem(readItemFields(fields, json));
-  }
-
-  /** `carRelation` stays a `NewCarItem`; a JSON encoder writes it through its `toJson`. */
-  toJson(): Record<string, unknown> {
-    return writeItemFields(fields, this);
-  }
-
-  /** `JSON.stringify` writes the item through `toJson`. */
-  toJSON(): Record<string, unknown> {
-    return this.toJson();
-  }
-
-  toString(): string {
-    return itemFieldsText('CollectItem', fields, this);
+    return new CollectItem(readItemFields(fieldTable, json));
   }
 }

@@ -1,10 +1,9 @@
 import {
-  itemFieldsText,
   readIntField,
   readItemFields,
   readListField,
   readTextField,
-  writeItemFields,
+  tableItem,
   type ItemFieldTable,
 } from './item_fields';
 import { NewCarItem } from './new_car_item';
@@ -45,7 +44,7 @@ export interface DateListItemFields {
 }
 
 /** Each field with its JSON key and reader, in declaration order. */
-const fields: ItemFieldTable<DateListItemFields> = {
+const fieldTable: ItemFieldTable<DateListItemFields> = {
   groupUuid: ['group_uuid', readIntField],
   groupName: ['groupname', readTextField],
   dateName: ['dataname', readTextField],
@@ -55,7 +54,10 @@ const fields: ItemFieldTable<DateListItemFields> = {
 };
 
 /** A group of cars under one date (new car launches, browsing tracks). */
-export class DateListItem implements DateListItemMixin {
+export class DateListItem
+  extends tableItem('DateListItem', fieldTable)
+  implements DateListItemMixin
+{
   /** JSON "group_uuid". */
   readonly groupUuid: number;
   /** JSON "groupname". */
@@ -73,6 +75,7 @@ export class DateListItem implements DateListItemMixin {
   readonly childList: NewCarItem[];
 
   constructor(fields: DateListItemFields = {}) {
+    super();
     this.groupUuid = fields.groupUuid ?? 0;
     this.groupName = fields.groupName ?? '';
     this.dateName = fields.dateName ?? '';
@@ -86,20 +89,6 @@ export class DateListItem implements DateListItemMixin {
   }
 
   static fromJson(json: unknown): DateListItem {
-    return new DateListItem(readItemFields(fields, json));
-  }
-
-  /** The cars stay `NewCarItem` objects; a JSON encoder writes each through its `toJson`. */
-  toJson(): Record<string, unknown> {
-    return writeItemFields(fields, this);
-  }
-
-  /** `JSON.stringify` writes the item through `toJson`. */
-  toJSON(): Record<string, unknown> {
-    return this.toJson();
-  }
-
-  toString(): string {
-    return itemFieldsText('DateListItem', fields, this);
+    return new DateListItem(readItemFields(fieldTable, json));
   }
 }

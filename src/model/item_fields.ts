@@ -101,3 +101,26 @@ export function itemFieldsText<F>(
   for (const [name] of entriesOf(table)) fields[name] = item[name];
   return itemText(className, fields);
 }
+
+/**
+ * The base of a list item described by `table`: its JSON (`toJson`, and `toJSON` for
+ * `JSON.stringify`) and its debug text follow the table. Nested items are written as they are; a
+ * JSON encoder writes each through its own `toJson`.
+ */
+export function tableItem<F>(className: string, table: ItemFieldTable<F>) {
+  type Written = { readonly [K in keyof F]-?: unknown };
+  abstract class TableItem {
+    toJson(): Record<string, unknown> {
+      return writeItemFields(table, this as unknown as Written);
+    }
+
+    toJSON(): Record<string, unknown> {
+      return this.toJson();
+    }
+
+    toString(): string {
+      return itemFieldsText(className, table, this as unknown as Written);
+    }
+  }
+  return TableItem;
+}

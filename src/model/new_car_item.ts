@@ -1,9 +1,8 @@
 import {
-  itemFieldsText,
   readIntField,
   readItemFields,
   readTextField,
-  writeItemFields,
+  tableItem,
   type ItemFieldTable,
 } from './item_fields';
 
@@ -27,7 +26,7 @@ export interface NewCarItemFields {
 }
 
 /** Each field with its JSON key and reader, in declaration order. */
-const fields: ItemFieldTable<NewCarItemFields> = {
+const fieldTable: ItemFieldTable<NewCarItemFields> = {
   attendRank: ['attendrank', readTextField],
   brandLogo: ['brandlogo', readTextField],
   carImageUrl: ['image', readTextField],
@@ -46,7 +45,7 @@ const fields: ItemFieldTable<NewCarItemFields> = {
 };
 
 /** One car (series) of a launch-date group, a tracks date or a collection row. */
-export class NewCarItem {
+export class NewCarItem extends tableItem('NewCarItem', fieldTable) {
   readonly attendRank: string;
   readonly brandLogo: string;
   /** JSON "image". */
@@ -66,6 +65,7 @@ export class NewCarItem {
   readonly allName: string;
 
   constructor(fields: NewCarItemFields = {}) {
+    super();
     this.attendRank = fields.attendRank ?? '';
     this.brandLogo = fields.brandLogo ?? '';
     this.carImageUrl = fields.carImageUrl ?? '';
@@ -84,19 +84,6 @@ export class NewCarItem {
   }
 
   static fromJson(json: unknown): NewCarItem {
-    return new NewCarItem(readItemFields(fields, json));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeItemFields(fields, this);
-  }
-
-  /** `JSON.stringify` writes the item through `toJson`. */
-  toJSON(): Record<string, unknown> {
-    return this.toJson();
-  }
-
-  toString(): string {
-    return itemFieldsText('NewCarItem', fields, this);
+    return new NewCarItem(readItemFields(fieldTable, json));
   }
 }

@@ -1,12 +1,11 @@
 import { observable, runInAction, type IObservableValue } from 'mobx';
 
 import {
-  itemFieldsText,
   readBoolField,
   readIntField,
   readItemFields,
   readTextField,
-  writeItemFields,
+  tableItem,
   type ItemFieldTable,
 } from './item_fields';
 
@@ -32,7 +31,7 @@ export interface YearMonthItemFields {
 }
 
 /** Each field with its JSON key and reader, in declaration order. */
-const fields: ItemFieldTable<YearMonthItemFields> = {
+const fieldTable: ItemFieldTable<YearMonthItemFields> = {
   groupUuid: ['group_uuid', readIntField],
   groupName: ['groupname', readTextField],
   year: ['year', readIntField],
@@ -40,7 +39,10 @@ const fields: ItemFieldTable<YearMonthItemFields> = {
 };
 
 /** One month chip of the new car launches. */
-export class YearMonthItem implements YearMonthItemMixin {
+export class YearMonthItem
+  extends tableItem('YearMonthItem', fieldTable)
+  implements YearMonthItemMixin
+{
   /** JSON "group_uuid", sent back as the launch list's "group_uuid". */
   readonly groupUuid: number;
   /** JSON "groupname". */
@@ -50,6 +52,7 @@ export class YearMonthItem implements YearMonthItemMixin {
   private readonly _isSelected: IObservableValue<boolean>;
 
   constructor(fields: YearMonthItemFields = {}) {
+    super();
     this.groupUuid = fields.groupUuid ?? 0;
     this.groupName = fields.groupName ?? '';
     this.year = fields.year ?? 0;
@@ -70,19 +73,6 @@ export class YearMonthItem implements YearMonthItemMixin {
   }
 
   static fromJson(json: unknown): YearMonthItem {
-    return new YearMonthItem(readItemFields(fields, json));
-  }
-
-  toJson(): Record<string, unknown> {
-    return writeItemFields(fields, this);
-  }
-
-  /** `JSON.stringify` writes the item through `toJson`. */
-  toJSON(): Record<string, unknown> {
-    return this.toJson();
-  }
-
-  toString(): string {
-    return itemFieldsText('YearMonthItem', fields, this);
+    return new YearMonthItem(readItemFields(fieldTable, json));
   }
 }
