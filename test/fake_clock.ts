@@ -1,3 +1,6 @@
+import { act } from '@testing-library/react-native';
+
+import { Loading } from '../src/core/overlay/loading';
 import { LogUtil } from '../src/utils/log_util';
 import { tearDownHttp } from './network/http_test_setup';
 
@@ -18,3 +21,9 @@ export function runOnFakeClock(after: () => void = () => undefined): void {
     jest.restoreAllMocks();
   });
 }
+
+/** Moves the fake clock on by `ms`, inside `act`. */
+export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/** The loading indicator or toast on screen; undefined when none shows. */
+export const toast = () => (Loading.state.kind === 'none' ? undefined : Loading.state);

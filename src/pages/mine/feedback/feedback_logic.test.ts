@@ -4,16 +4,13 @@ import type { FakeApi, FakeReply } from '../../../../test/network/fake_api';
 import { setUpHttp } from '../../../../test/network/http_test_setup';
 import { wireParams } from '../../../../test/network/wire_params';
 import { Nav } from '../../../core/navigation';
-import { Loading } from '../../../core/overlay/loading';
 import { FeedbackLogic } from './feedback_logic';
-import { runOnFakeClock } from '../../../../test/fake_clock';
+import { advance, runOnFakeClock, toast } from '../../../../test/fake_clock';
 
 let api: FakeApi;
 let logic: FeedbackLogic;
 let back: jest.SpyInstance;
 
-const toast = () => (Loading.state.kind === 'none' ? undefined : Loading.state);
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const sent = () => api.requests.map(wireParams);
 
 async function open(reply: FakeReply = { body: '{"code":200,"data":null}' }) {

@@ -4,10 +4,9 @@ import type { FakeApi, FakeReply, WireRequest } from '../../../../test/network/f
 import { setUpHttp } from '../../../../test/network/http_test_setup';
 import { wireParams } from '../../../../test/network/wire_params';
 import { Nav } from '../../../core/navigation';
-import { Loading } from '../../../core/overlay/loading';
 import { AppEvents, bus } from '../../../utils/event_bus_util';
 import { MyCollectionLogic } from './my_collection_logic';
-import { runOnFakeClock } from '../../../../test/fake_clock';
+import { runOnFakeClock, toast } from '../../../../test/fake_clock';
 
 let api: FakeApi;
 let logic: MyCollectionLogic;
@@ -16,7 +15,6 @@ let records: number[];
 /** Replies that replace the next list reply. */
 let listReplies: FakeReply[];
 
-const toast = () => (Loading.state.kind === 'none' ? undefined : Loading.state);
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const listRequests = () =>
   api.requests.filter((r) => r.url.endsWith('/car/getCustomerRecordList')).map(wireParams);
