@@ -10,10 +10,10 @@ import { CarModel } from '../../model/car_model';
 import { SingleBaseModel } from '../../model/single_base_model';
 import type { VehicleModel } from '../../model/vehicle_model';
 import { SimulatedAdNative, type SimCall } from '../../platform/ad_native/simulated';
-import { LogUtil } from '../../utils/log_util';
 import { BrandDetailLogic } from '../brand_detail/brand_detail_logic';
 import { BrandIntroductionLogic, brandPaths } from './brand_introduction_logic';
 import { startSimulatedAds, stopSimulatedAds } from '../../../test/simulated_ads';
+import { runOnFakeClock } from '../../../test/fake_clock';
 
 let sim: SimulatedAdNative;
 let api: FakePost;
@@ -66,16 +66,9 @@ async function start(brand = new BrandModel({ uuid: 103, name: '北辰' })) {
   return logic;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(LogUtil, 'd').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
+runOnFakeClock(() => {
   Registry.reset();
   stopSimulatedAds();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('BrandIntroductionLogic start', () => {

@@ -8,11 +8,11 @@ import { Registry } from '../../core/registry';
 import { LoginResult } from '../../model/login_result';
 import { SimulatedAdNative, type AdScenario } from '../../platform/ad_native/simulated';
 import { AppEvents, bus } from '../../utils/event_bus_util';
-import { LogUtil } from '../../utils/log_util';
 import { UserUtil } from '../../utils/user_util';
 import { browsingPaths } from './brand/browsing_lists';
 import { HomeLogic } from './home_logic';
 import { startSimulatedAds, stopSimulatedAds } from '../../../test/simulated_ads';
+import { runOnFakeClock } from '../../../test/fake_clock';
 
 class FakeMain extends Controller implements MainFrameTarget {
   tabs: number[] = [];
@@ -53,18 +53,11 @@ function start(): HomeLogic {
   return logic;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(LogUtil, 'd').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
+runOnFakeClock(() => {
   Registry.reset();
   logic = undefined;
   stopSimulatedAds();
   CarContrastManager.resetForTests();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('HomeLogic start', () => {

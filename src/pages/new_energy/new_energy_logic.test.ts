@@ -4,10 +4,10 @@ import { AdvStreamController } from '../../ad_business/feed_ad/adv_stream_contro
 import { CarContrastManager } from '../../common/car_contrast/car_contrast_manager';
 import { Registry } from '../../core/registry';
 import type { CarModel } from '../../model/car_model';
-import { LogUtil } from '../../utils/log_util';
 import { browsingPaths } from '../home/brand/browsing_lists';
 import { energyCarListPath, NewEnergyLogic } from './new_energy_logic';
 import { startSimulatedAds, stopSimulatedAds } from '../../../test/simulated_ads';
+import { runOnFakeClock } from '../../../test/fake_clock';
 
 const brandListPath = '/car/getBrandList';
 
@@ -45,17 +45,10 @@ async function start(): Promise<NewEnergyLogic> {
   return logic;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(LogUtil, 'd').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
+runOnFakeClock(() => {
   Registry.reset();
   stopSimulatedAds();
   CarContrastManager.resetForTests();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('NewEnergyLogic start and tab switches', () => {
