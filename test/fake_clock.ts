@@ -5,14 +5,19 @@ import { LogUtil } from '../src/utils/log_util';
 import { tearDownHttp } from './network/http_test_setup';
 
 /**
- * Runs each test of the file on Jest's fake timers with the debug log quiet. After each test:
- * `after` (the file's own clean-up, such as stopping its controller), then the overlay closed,
- * real timers back and every mock restored.
+ * Runs each test of the file on Jest's fake timers with the debug log quiet, after `before` (the
+ * file's own set-up, on the fake clock already). After each test: `after` (the file's own
+ * clean-up, such as stopping its controller), then the overlay closed, real timers back and
+ * every mock restored.
  */
-export function runOnFakeClock(after: () => void = () => undefined): void {
-  beforeEach(() => {
+export function runOnFakeClock(
+  after: () => void = () => undefined,
+  before: () => Promise<void> | void = () => undefined,
+): void {
+  beforeEach(async () => {
     jest.useFakeTimers();
     jest.spyOn(LogUtil, 'd').mockImplementation(() => undefined);
+    await before();
   });
   afterEach(() => {
     after();

@@ -22,10 +22,12 @@ type PagerRoute = { key: string; title: string };
 export interface TabPagerLook {
   /** The background image behind the top and the strip, and its height ÷ width. */
   background: { name: string; ratio: number };
-  stripContent: StyleProp<ViewStyle>;
-  tab: StyleProp<ViewStyle>;
-  /** The box of the selected tab's underline. */
-  line: StyleProp<ViewStyle>;
+  /** The strip's content, each tab, and the box of the selected tab's underline. */
+  styles: {
+    stripContent: StyleProp<ViewStyle>;
+    tab: StyleProp<ViewStyle>;
+    line: StyleProp<ViewStyle>;
+  };
   /** The underline image under the selected `title`. */
   renderLine: (title: string) => ReactElement;
   /** The page's test id; the tabs are `<tabTestID>-<index>`. */
@@ -65,21 +67,21 @@ const TabStrip = observer(function TabStrip({
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
-      contentContainerStyle={look.stripContent}
+      contentContainerStyle={look.styles.stripContent}
     >
       {source.tabTitles.map((title, i) => {
         const selected = i === index;
         return (
           <Pressable
             key={title}
-            style={look.tab}
+            style={look.styles.tab}
             onPress={() => source.onTabTap(i)}
             accessibilityRole="tab"
             aria-selected={selected}
             testID={`${look.tabTestID}-${i}`}
           >
             {selected ? (
-              <View style={look.line} pointerEvents="none">
+              <View style={look.styles.line} pointerEvents="none">
                 {look.renderLine(title)}
               </View>
             ) : null}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeApi } from '../../../test/network/fake_api';
-import { setUpHttp, tearDownHttp } from '../../../test/network/http_test_setup';
+import { setUpHttp } from '../../../test/network/http_test_setup';
 import { renderRoute } from '../../../test/render_route';
 import { pageRoute } from '../../core/page_route';
 import { Registry } from '../../core/registry';
@@ -11,6 +11,7 @@ import { NewCarLaunchBinding } from './new_car_launch_binding';
 import { NewCarLaunchPage } from './new_car_launch_page';
 import { launchDay, launchReply, listPath, listRequests, ok } from './testing/launch_server';
 import { startSimulatedAds, stopSimulatedAds } from '../../../test/simulated_ads';
+import { runOnFakeClock } from '../../../test/fake_clock';
 
 let api: FakeApi;
 let sim: SimulatedAdNative;
@@ -18,19 +19,17 @@ let sim: SimulatedAdNative;
 const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 const open = () => renderRoute(pageRoute(NewCarLaunchPage, new NewCarLaunchBinding()), {});
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  api = await setUpHttp();
-  api.always(launchReply);
-  sim = await startSimulatedAds({ eventDelayMs: 0 });
-});
-
-afterEach(() => {
-  Registry.reset();
-  stopSimulatedAds();
-  tearDownHttp();
-  jest.useRealTimers();
-});
+runOnFakeClock(
+  () => {
+    Registry.reset();
+    stopSimulatedAds();
+  },
+  async () => {
+    api = await setUpHttp();
+    api.always(launchReply);
+    sim = await startSimulatedAds({ eventDelayMs: 0 });
+  },
+);
 
 test('the header rows and the list by date; one interstitial after the first frame', async () => {
   await open();

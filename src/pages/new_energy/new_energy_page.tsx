@@ -30,16 +30,14 @@ export const NewEnergyPage = observer(function NewEnergyPage({ logic }: PageProp
 const styles = StyleSheet.create({
   stripContent: { alignItems: 'stretch', paddingHorizontal: w(16) },
   tab: { height: w(35), marginRight: 30, justifyContent: 'center' },
-  tabLine: { position: 'absolute', bottom: w(6), left: 0, right: 0, height: w(12) },
+  line: { position: 'absolute', bottom: w(6), left: 0, right: 0, height: w(12) },
 });
 
 const look: TabPagerLook = {
   testID: 'page-/new_energy',
   tabTestID: 'energy-tab',
   background: { name: 'home/new_energy_bg', ratio: 260 / 375 },
-  stripContent: styles.stripContent,
-  tab: styles.tab,
-  line: styles.tabLine,
+  styles,
   renderLine: (title) => (
     <LoadAssetImage
       name="home/new_energy_bottom_line"

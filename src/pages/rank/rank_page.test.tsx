@@ -6,13 +6,14 @@ import { pageRoute } from '../../core/page_route';
 import { Registry } from '../../core/registry';
 import { SimulatedAdNative } from '../../platform/ad_native/simulated';
 import type { FakeApi } from '../../../test/network/fake_api';
-import { setUpHttp, tearDownHttp } from '../../../test/network/http_test_setup';
+import { setUpHttp } from '../../../test/network/http_test_setup';
 import { BrandSalesLogic, CarSalesLogic } from './sales_rank_logic';
 import { RankBinding } from './rank_binding';
 import { RankLogic } from './rank_logic';
 import { RankPage } from './rank_page';
 import { rankCategoriesJson } from './testing/rank_categories';
 import { startSimulatedAds, stopSimulatedAds } from '../../../test/simulated_ads';
+import { runOnFakeClock } from '../../../test/fake_clock';
 
 const key = 'Ct7nQ2vX9pL4mR8s';
 
@@ -21,26 +22,24 @@ let sim: SimulatedAdNative;
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  api = await setUpHttp();
-  api.always((req) => {
-    const path = new URL(req.url).pathname;
-    const data =
-      path === '/car/getRankFixedCategoryList'
-        ? rankCategoriesJson()
-        : { list: [{ seriesid: 7, seriesname: path.includes('Brand') ? '星驰' : '启航' }] };
-    return { body: encodeReply({ code: 200, data }, key) };
-  });
-  sim = await startSimulatedAds({ eventDelayMs: 0 });
-});
-
-afterEach(() => {
-  Registry.reset();
-  stopSimulatedAds();
-  tearDownHttp();
-  jest.useRealTimers();
-});
+runOnFakeClock(
+  () => {
+    Registry.reset();
+    stopSimulatedAds();
+  },
+  async () => {
+    api = await setUpHttp();
+    api.always((req) => {
+      const path = new URL(req.url).pathname;
+      const data =
+        path === '/car/getRankFixedCategoryList'
+          ? rankCategoriesJson()
+          : { list: [{ seriesid: 7, seriesname: path.includes('Brand') ? '星驰' : '启航' }] };
+      return { body: encodeReply({ code: 200, data }, key) };
+    });
+    sim = await startSimulatedAds({ eventDelayMs: 0 });
+  },
+);
 
 test('both rankings are built and load at once; one interstitial follows the first frame', async () => {
   await renderRoute(pageRoute(RankPage, new RankBinding()), {});

@@ -29,15 +29,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tabLine: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center' },
+  line: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center' },
 });
 
 const look: TabPagerLook = {
   testID: 'page-/rank',
   tabTestID: 'rank-tab',
   background: { name: 'home/rank_bg', ratio: 240 / 375 },
-  stripContent: styles.stripContent,
-  tab: styles.tab,
-  line: styles.tabLine,
+  styles,
   renderLine: () => <LoadAssetImage name="home/bottom_line" width={w(90)} height={w(12)} />,
 };
