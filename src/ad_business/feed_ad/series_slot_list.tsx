@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactElement, useCallback, useRef } from 'react';
+import { type ReactElement, useCallback, useLayoutEffect, useRef } from 'react';
 import {
   type FlatList,
   type ListRenderItem,
@@ -75,13 +75,18 @@ export const SeriesSlotList = observer(function SeriesSlotList({
   ...rest
 }: SeriesSlotListProps) {
   const entries = manager.list.slice();
+  // The rows keep their builder while the page hands a new tap handler on each render.
+  const tap = useRef(onSeriesTap);
+  useLayoutEffect(() => {
+    tap.current = onSeriesTap;
+  });
   const renderItem = useCallback<ListRenderItem<Entry>>(
     ({ index }) => (
       <>
         {manager.getAdvWidget(
           (car) => (
             <Pressable
-              onPress={() => onSeriesTap(car)}
+              onPress={() => tap.current(car)}
               accessibilityRole="button"
               testID={seriesTestID}
             >
@@ -92,7 +97,7 @@ export const SeriesSlotList = observer(function SeriesSlotList({
         )}
       </>
     ),
-    [manager, onSeriesTap, seriesTestID],
+    [manager, seriesTestID],
   );
   const Separator = useCallback(
     ({ leadingItem }: { leadingItem?: Entry }) =>
