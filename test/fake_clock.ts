@@ -1,14 +1,16 @@
 import { act } from '@testing-library/react-native';
 
 import { Loading } from '../src/core/overlay/loading';
+import { Registry } from '../src/core/registry';
 import { LogUtil } from '../src/utils/log_util';
 import { tearDownHttp } from './network/http_test_setup';
+import { stopSimulatedAds } from './simulated_ads';
 
 /**
  * Runs each test of the file on Jest's fake timers with the debug log quiet, after `before` (the
  * file's own set-up, on the fake clock already). After each test: `after` (the file's own
- * clean-up, such as stopping its controller), then the overlay closed, real timers back and
- * every mock restored.
+ * clean-up, such as stopping its controller), then the registry emptied, the simulated ad half
+ * taken away, the overlay closed, real timers back and every mock restored.
  */
 export function runOnFakeClock(
   after: () => void = () => undefined,
@@ -21,6 +23,8 @@ export function runOnFakeClock(
   });
   afterEach(() => {
     after();
+    Registry.reset();
+    stopSimulatedAds();
     tearDownHttp();
     jest.useRealTimers();
     jest.restoreAllMocks();

@@ -12,7 +12,7 @@ import type { VehicleModel } from '../../model/vehicle_model';
 import { SimulatedAdNative, type SimCall } from '../../platform/ad_native/simulated';
 import { BrandDetailLogic } from '../brand_detail/brand_detail_logic';
 import { BrandIntroductionLogic, brandPaths } from './brand_introduction_logic';
-import { startSimulatedAds, stopSimulatedAds } from '../../../test/simulated_ads';
+import { startSimulatedAds } from '../../../test/simulated_ads';
 import { runOnFakeClock } from '../../../test/fake_clock';
 
 let sim: SimulatedAdNative;
@@ -66,10 +66,7 @@ async function start(brand = new BrandModel({ uuid: 103, name: '北辰' })) {
   return logic;
 }
 
-runOnFakeClock(() => {
-  Registry.reset();
-  stopSimulatedAds();
-});
+runOnFakeClock(undefined);
 
 describe('BrandIntroductionLogic start', () => {
   test('shows an interstitial and sends the three requests side by side, the list without filters', async () => {

@@ -11,7 +11,7 @@ import { AppEvents, bus } from '../../utils/event_bus_util';
 import { UserUtil } from '../../utils/user_util';
 import { browsingPaths } from './brand/browsing_lists';
 import { HomeLogic } from './home_logic';
-import { startSimulatedAds, stopSimulatedAds } from '../../../test/simulated_ads';
+import { startSimulatedAds } from '../../../test/simulated_ads';
 import { runOnFakeClock } from '../../../test/fake_clock';
 
 class FakeMain extends Controller implements MainFrameTarget {
@@ -54,9 +54,7 @@ function start(): HomeLogic {
 }
 
 runOnFakeClock(() => {
-  Registry.reset();
   logic = undefined;
-  stopSimulatedAds();
   CarContrastManager.resetForTests();
 });
 

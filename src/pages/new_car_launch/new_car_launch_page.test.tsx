@@ -4,13 +4,12 @@ import type { FakeApi } from '../../../test/network/fake_api';
 import { setUpHttp } from '../../../test/network/http_test_setup';
 import { renderRoute } from '../../../test/render_route';
 import { pageRoute } from '../../core/page_route';
-import { Registry } from '../../core/registry';
 import { dateNameOf } from '../../model/date_list_item';
 import { SimulatedAdNative } from '../../platform/ad_native/simulated';
 import { NewCarLaunchBinding } from './new_car_launch_binding';
 import { NewCarLaunchPage } from './new_car_launch_page';
 import { launchDay, launchReply, listPath, listRequests, ok } from './testing/launch_server';
-import { startSimulatedAds, stopSimulatedAds } from '../../../test/simulated_ads';
+import { startSimulatedAds } from '../../../test/simulated_ads';
 import { runOnFakeClock } from '../../../test/fake_clock';
 
 let api: FakeApi;
@@ -19,17 +18,11 @@ let sim: SimulatedAdNative;
 const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 const open = () => renderRoute(pageRoute(NewCarLaunchPage, new NewCarLaunchBinding()), {});
 
-runOnFakeClock(
-  () => {
-    Registry.reset();
-    stopSimulatedAds();
-  },
-  async () => {
-    api = await setUpHttp();
-    api.always(launchReply);
-    sim = await startSimulatedAds({ eventDelayMs: 0 });
-  },
-);
+runOnFakeClock(undefined, async () => {
+  api = await setUpHttp();
+  api.always(launchReply);
+  sim = await startSimulatedAds({ eventDelayMs: 0 });
+});
 
 test('the header rows and the list by date; one interstitial after the first frame', async () => {
   await open();

@@ -6,7 +6,7 @@ import { Registry } from '../../core/registry';
 import type { CarModel } from '../../model/car_model';
 import { browsingPaths } from '../home/brand/browsing_lists';
 import { energyCarListPath, NewEnergyLogic } from './new_energy_logic';
-import { startSimulatedAds, stopSimulatedAds } from '../../../test/simulated_ads';
+import { startSimulatedAds } from '../../../test/simulated_ads';
 import { runOnFakeClock } from '../../../test/fake_clock';
 
 const brandListPath = '/car/getBrandList';
@@ -46,8 +46,6 @@ async function start(): Promise<NewEnergyLogic> {
 }
 
 runOnFakeClock(() => {
-  Registry.reset();
-  stopSimulatedAds();
   CarContrastManager.resetForTests();
 });
 

@@ -12,7 +12,7 @@ import { RankBinding } from './rank_binding';
 import { RankLogic } from './rank_logic';
 import { RankPage } from './rank_page';
 import { rankCategoriesJson } from './testing/rank_categories';
-import { startSimulatedAds, stopSimulatedAds } from '../../../test/simulated_ads';
+import { startSimulatedAds } from '../../../test/simulated_ads';
 import { runOnFakeClock } from '../../../test/fake_clock';
 
 const key = 'Ct7nQ2vX9pL4mR8s';
@@ -22,24 +22,18 @@ let sim: SimulatedAdNative;
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 
-runOnFakeClock(
-  () => {
-    Registry.reset();
-    stopSimulatedAds();
-  },
-  async () => {
-    api = await setUpHttp();
-    api.always((req) => {
-      const path = new URL(req.url).pathname;
-      const data =
-        path === '/car/getRankFixedCategoryList'
-          ? rankCategoriesJson()
-          : { list: [{ seriesid: 7, seriesname: path.includes('Brand') ? '星驰' : '启航' }] };
-      return { body: encodeReply({ code: 200, data }, key) };
-    });
-    sim = await startSimulatedAds({ eventDelayMs: 0 });
-  },
-);
+runOnFakeClock(undefined, async () => {
+  api = await setUpHttp();
+  api.always((req) => {
+    const path = new URL(req.url).pathname;
+    const data =
+      path === '/car/getRankFixedCategoryList'
+        ? rankCategoriesJson()
+        : { list: [{ seriesid: 7, seriesname: path.includes('Brand') ? '星驰' : '启航' }] };
+    return { body: encodeReply({ code: 200, data }, key) };
+  });
+  sim = await startSimulatedAds({ eventDelayMs: 0 });
+});
 
 test('both rankings are built and load at once; one interstitial follows the first frame', async () => {
   await renderRoute(pageRoute(RankPage, new RankBinding()), {});
