@@ -113,8 +113,9 @@ test.describe('PullRefresh on the web build', () => {
     await expect(row(page, 'harness-list', 1)).toHaveText('第1次刷新 · 第1行');
     await expect(header).toHaveText('刷新完成');
     await expect(header).toHaveText('下拉刷新');
-    // The content moved down with the pull and came back.
-    expect(pulled).toBeGreaterThan((await top(row(page, 'harness-list', 1))) + 40);
+    // The content moved down with the pull and comes back (the header's text returns as the
+    // content starts to slide up).
+    await expect.poll(() => top(row(page, 'harness-list', 1))).toBeLessThan(pulled - 40);
     await expect(status).toHaveText('第1页 · 20行 · 上拉0次');
 
     for (const next of [2, 3]) {
