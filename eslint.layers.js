@@ -31,6 +31,7 @@ const leafFiles = [
   'src/utils/async_lock.ts',
   'src/utils/observable_util.ts',
   'src/utils/log_util.ts',
+  'src/utils/error_text.ts',
   'src/utils/extension/string_width.ts',
   'src/config/settings.ts',
 ];

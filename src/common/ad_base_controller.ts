@@ -4,6 +4,7 @@ import { LogUtil } from '../utils/log_util';
 import type { Subject, Unsubscribe } from '../utils/subject';
 import { AdBaseManager } from './ad_base_manager';
 import { BaseController } from './base_controller';
+import { errorText } from '../utils/error_text';
 
 export interface RewardCallbacks {
   onReward: AdCallback;
@@ -24,10 +25,6 @@ export interface FeedCallbacks {
 }
 
 type Pick = (record: AdActionModel) => AdCallback | undefined;
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Base of the controllers of pages that show ads. Keeps one callback record per requested ad and
@@ -108,7 +105,7 @@ export class AdBaseController extends BaseController {
         if (!taken) fail();
       },
       (error: unknown) => {
-        LogUtil.d(`广告请求失败 ${adUUID}: ${describeError(error)}`);
+        LogUtil.d(`广告请求失败 ${adUUID}: ${errorText(error)}`);
         fail();
       },
     );
@@ -125,7 +122,7 @@ export class AdBaseController extends BaseController {
     try {
       return await AdHubUtils._getInstance().isShowAd();
     } catch (error) {
-      LogUtil.d(`广告会员检查失败 ${adUUID}: ${describeError(error)}`);
+      LogUtil.d(`广告会员检查失败 ${adUUID}: ${errorText(error)}`);
       return undefined;
     }
   }

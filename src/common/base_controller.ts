@@ -2,6 +2,8 @@ import { action, makeObservable, observableRef, type IObservableValue } from 'mo
 
 import { Controller } from '../core/controller';
 import type { LoginResult } from '../model/login_result';
+import { readReply } from '../network/read_reply';
+import type { ResponseData } from '../network/response_data';
 import { AppEvents, bus, type EventCallback } from '../utils/event_bus_util';
 import { UserUtil } from '../utils/user_util';
 import { alwaysNotifying } from '../utils/observable_util';
@@ -43,6 +45,19 @@ export class BaseController extends Controller {
     // A closed controller stops following the session, so it can be collected.
     bus.removeListener(AppEvents.login, this.loginListener);
     super.onClose();
+  }
+
+  /**
+   * Waits for the reply to `path` and reads its data; undefined when the request failed, the
+   * data was malformed or this controller closed in the meantime.
+   */
+  protected async readData<T>(
+    path: string,
+    reply: Promise<ResponseData>,
+    read: (data: unknown) => T,
+  ): Promise<T | undefined> {
+    const response = await reply;
+    return this.isClosed ? undefined : readReply(path, response, read);
   }
 
   initLoginInfo(): void {

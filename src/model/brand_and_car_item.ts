@@ -1,5 +1,11 @@
-import { itemText, readBoolField, readIntField, readTextField } from './item_fields';
-import { asObject } from './json_reader';
+import {
+  readBoolField,
+  readIntField,
+  readItemFields,
+  readTextField,
+  tableItem,
+  type ItemFieldTable,
+} from './item_fields';
 
 /** Constructor fields of a `BrandAndCarItem`; each one missing takes its default (0, "" or false). */
 export interface BrandAndCarItemFields {
@@ -27,8 +33,34 @@ export interface BrandAndCarItemFields {
   isSelected?: boolean;
 }
 
+/** Each field with its JSON key and reader, in declaration order. */
+const fieldTable: ItemFieldTable<BrandAndCarItemFields> = {
+  id: ['id', readIntField],
+  uuid: ['uuid', readIntField],
+  name: ['name', readTextField],
+  imgUrl: ['imgurl', readTextField],
+  carCount: ['car_count', readIntField],
+  allName: ['all_name', readTextField],
+  brandId: ['brandid', readIntField],
+  seriesId: ['seriesid', readIntField],
+  seriesName: ['seriesname', readTextField],
+  seriesImageUrl: ['seriesimage', readTextField],
+  year: ['year', readIntField],
+  month: ['month', readIntField],
+  cardType: ['cardtype', readIntField],
+  energyType: ['energytype', readIntField],
+  rank: ['rank', readTextField],
+  rankNum: ['rankNum', readIntField],
+  saleCount: ['salecount', readTextField],
+  levelName: ['levelname', readTextField],
+  price: ['price', readTextField],
+  brandUuid: ['brand_uuid', readIntField],
+  priceInfo: ['priceinfo', readTextField],
+  isSelected: ['isSelected', readBoolField],
+};
+
 /** One brand or series row of the search results and of the sales rankings. */
-export class BrandAndCarItem {
+export class BrandAndCarItem extends tableItem('BrandAndCarItem', fieldTable) {
   readonly id: number;
   readonly uuid: number;
   readonly name: string;
@@ -55,6 +87,7 @@ export class BrandAndCarItem {
   readonly isSelected: boolean;
 
   constructor(fields: BrandAndCarItemFields = {}) {
+    super();
     this.id = fields.id ?? 0;
     this.uuid = fields.uuid ?? 0;
     this.name = fields.name ?? '';
@@ -80,89 +113,6 @@ export class BrandAndCarItem {
   }
 
   static fromJson(json: unknown): BrandAndCarItem {
-    const o = asObject(json);
-    return new BrandAndCarItem({
-      id: readIntField(o, 'id'),
-      uuid: readIntField(o, 'uuid'),
-      name: readTextField(o, 'name'),
-      imgUrl: readTextField(o, 'imgurl'),
-      carCount: readIntField(o, 'car_count'),
-      allName: readTextField(o, 'all_name'),
-      brandId: readIntField(o, 'brandid'),
-      seriesId: readIntField(o, 'seriesid'),
-      seriesName: readTextField(o, 'seriesname'),
-      seriesImageUrl: readTextField(o, 'seriesimage'),
-      year: readIntField(o, 'year'),
-      month: readIntField(o, 'month'),
-      cardType: readIntField(o, 'cardtype'),
-      energyType: readIntField(o, 'energytype'),
-      rank: readTextField(o, 'rank'),
-      rankNum: readIntField(o, 'rankNum'),
-      saleCount: readTextField(o, 'salecount'),
-      levelName: readTextField(o, 'levelname'),
-      price: readTextField(o, 'price'),
-      brandUuid: readIntField(o, 'brand_uuid'),
-      priceInfo: readTextField(o, 'priceinfo'),
-      isSelected: readBoolField(o, 'isSelected'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      uuid: this.uuid,
-      name: this.name,
-      imgurl: this.imgUrl,
-      car_count: this.carCount,
-      all_name: this.allName,
-      brandid: this.brandId,
-      seriesid: this.seriesId,
-      seriesname: this.seriesName,
-      seriesimage: this.seriesImageUrl,
-      year: this.year,
-      month: this.month,
-      cardtype: this.cardType,
-      energytype: this.energyType,
-      rank: this.rank,
-      rankNum: this.rankNum,
-      salecount: this.saleCount,
-      levelname: this.levelName,
-      price: this.price,
-      brand_uuid: this.brandUuid,
-      priceinfo: this.priceInfo,
-      isSelected: this.isSelected,
-    };
-  }
-
-  /** `JSON.stringify` writes the item through `toJson`. */
-  toJSON(): Record<string, unknown> {
-    return this.toJson();
-  }
-
-  toString(): string {
-    return itemText('BrandAndCarItem', {
-      id: this.id,
-      uuid: this.uuid,
-      name: this.name,
-      imgUrl: this.imgUrl,
-      carCount: this.carCount,
-      allName: this.allName,
-      brandId: this.brandId,
-      seriesId: this.seriesId,
-      seriesName: this.seriesName,
-      seriesImageUrl: this.seriesImageUrl,
-      year: this.year,
-      month: this.month,
-      cardType: this.cardType,
-      energyType: this.energyType,
-      rank: this.rank,
-      rankNum: this.rankNum,
-      saleCount: this.saleCount,
-      levelName: this.levelName,
-      price: this.price,
-      brandUuid: this.brandUuid,
-      priceInfo: this.priceInfo,
-      isSelected: this.isSelected,
-    });
+    return new BrandAndCarItem(readItemFields(fieldTable, json));
   }
 }

@@ -1,7 +1,13 @@
 import { observable, runInAction, type IObservableValue } from 'mobx';
 
-import { itemText, readBoolField, readIntField, readTextField } from './item_fields';
-import { asObject } from './json_reader';
+import {
+  readBoolField,
+  readIntField,
+  readItemFields,
+  readTextField,
+  tableItem,
+  type ItemFieldTable,
+} from './item_fields';
 
 /** Constructor fields of a `CarCategoryItem`; each one missing takes its default. */
 export interface CarCategoryItemFields {
@@ -11,8 +17,16 @@ export interface CarCategoryItemFields {
   isSelected?: boolean;
 }
 
+/** Each field with its JSON key and reader, in declaration order. */
+const fieldTable: ItemFieldTable<CarCategoryItemFields> = {
+  levelId: ['levelid', readIntField],
+  typeId: ['typeid', readIntField],
+  name: ['name', readTextField],
+  isSelected: ['isSelected', readBoolField],
+};
+
 /** One category chip of the new car launches. */
-export class CarCategoryItem {
+export class CarCategoryItem extends tableItem('CarCategoryItem', fieldTable) {
   /** JSON "levelid", sent back as the launch list's "levelid". */
   readonly levelId: number;
   /** JSON "typeid". */
@@ -22,6 +36,7 @@ export class CarCategoryItem {
   private readonly _isSelected: IObservableValue<boolean>;
 
   constructor(fields: CarCategoryItemFields = {}) {
+    super();
     this.levelId = fields.levelId ?? 0;
     this.typeId = fields.typeId ?? 0;
     this.name = fields.name ?? '';
@@ -38,35 +53,6 @@ export class CarCategoryItem {
   }
 
   static fromJson(json: unknown): CarCategoryItem {
-    const o = asObject(json);
-    return new CarCategoryItem({
-      levelId: readIntField(o, 'levelid'),
-      typeId: readIntField(o, 'typeid'),
-      name: readTextField(o, 'name'),
-      isSelected: readBoolField(o, 'isSelected'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      levelid: this.levelId,
-      typeid: this.typeId,
-      name: this.name,
-      isSelected: this.isSelected,
-    };
-  }
-
-  /** `JSON.stringify` writes the item through `toJson`. */
-  toJSON(): Record<string, unknown> {
-    return this.toJson();
-  }
-
-  toString(): string {
-    return itemText('CarCategoryItem', {
-      levelId: this.levelId,
-      typeId: this.typeId,
-      name: this.name,
-      isSelected: this.isSelected,
-    });
+    return new CarCategoryItem(readItemFields(fieldTable, json));
   }
 }

@@ -1,7 +1,13 @@
 import { observable, runInAction, type IObservableValue } from 'mobx';
 
-import { itemText, readBoolField, readIntField, readNestedField } from './item_fields';
-import { asObject } from './json_reader';
+import {
+  readBoolField,
+  readIntField,
+  readItemFields,
+  readNestedField,
+  tableItem,
+  type ItemFieldTable,
+} from './item_fields';
 import { NewCarItem } from './new_car_item';
 
 /** Constructor fields of a `CollectItem`; each one missing takes its default. */
@@ -14,8 +20,21 @@ export interface CollectItemFields {
   isSelected?: boolean;
 }
 
+/** Each field with its JSON key and reader, in declaration order. */
+const fieldTable: ItemFieldTable<CollectItemFields> = {
+  id: ['id', readIntField],
+  customerId: ['customer_id', readIntField],
+  carUuid: ['car_uuid', readIntField],
+  isCollect: ['is_collect', readIntField],
+  carRelation: [
+    'get_car_relation',
+    (o, key) => readNestedField(o, key, (j) => NewCarItem.fromJson(j)) ?? null,
+  ],
+  isSelected: ['isSelected', readBoolField],
+};
+
 /** One collected series of "my collection". */
-export class CollectItem {
+export class CollectItem extends tableItem('CollectItem', fieldTable) {
   /** Record id, sent back when the entry is removed from the collection. */
   readonly id: number;
   readonly customerId: number;
@@ -27,6 +46,7 @@ export class CollectItem {
   private readonly _isSelected: IObservableValue<boolean>;
 
   constructor(fields: CollectItemFields = {}) {
+    super();
     this.id = fields.id ?? 0;
     this.customerId = fields.customerId ?? 0;
     this.carUuid = fields.carUuid ?? 0;
@@ -45,42 +65,6 @@ export class CollectItem {
   }
 
   static fromJson(json: unknown): CollectItem {
-    const o = asObject(json);
-    return new CollectItem({
-      id: readIntField(o, 'id'),
-      customerId: readIntField(o, 'customer_id'),
-      carUuid: readIntField(o, 'car_uuid'),
-      isCollect: readIntField(o, 'is_collect'),
-      carRelation: readNestedField(o, 'get_car_relation', (j) => NewCarItem.fromJson(j)) ?? null,
-      isSelected: readBoolField(o, 'isSelected'),
-    });
-  }
-
-  /** `carRelation` stays a `NewCarItem`; a JSON encoder writes it through its `toJson`. */
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      customer_id: this.customerId,
-      car_uuid: this.carUuid,
-      is_collect: this.isCollect,
-      get_car_relation: this.carRelation,
-      isSelected: this.isSelected,
-    };
-  }
-
-  /** `JSON.stringify` writes the item through `toJson`. */
-  toJSON(): Record<string, unknown> {
-    return this.toJson();
-  }
-
-  toString(): string {
-    return itemText('CollectItem', {
-      id: this.id,
-      customerId: this.customerId,
-      carUuid: this.carUuid,
-      isCollect: this.isCollect,
-      carRelation: this.carRelation,
-      isSelected: this.isSelected,
-    });
+    return new CollectItem(readItemFields(fieldTable, json));
   }
 }

@@ -1,5 +1,11 @@
-import { itemText, readIntField, readListField, readTextField } from './item_fields';
-import { asObject } from './json_reader';
+import {
+  readIntField,
+  readItemFields,
+  readListField,
+  readTextField,
+  tableItem,
+  type ItemFieldTable,
+} from './item_fields';
 import { NewCarItem } from './new_car_item';
 
 function pad(n: number, width: number): string {
@@ -37,8 +43,21 @@ export interface DateListItemFields {
   childList?: NewCarItem[];
 }
 
+/** Each field with its JSON key and reader, in declaration order. */
+const fieldTable: ItemFieldTable<DateListItemFields> = {
+  groupUuid: ['group_uuid', readIntField],
+  groupName: ['groupname', readTextField],
+  dateName: ['dataname', readTextField],
+  dateNum: ['date_num', readIntField],
+  dateTime: ['date_time', readTextField],
+  childList: ['child_data', (o, key) => readListField(o, key, (item) => NewCarItem.fromJson(item))],
+};
+
 /** A group of cars under one date (new car launches, browsing tracks). */
-export class DateListItem implements DateListItemMixin {
+export class DateListItem
+  extends tableItem('DateListItem', fieldTable)
+  implements DateListItemMixin
+{
   /** JSON "group_uuid". */
   readonly groupUuid: number;
   /** JSON "groupname". */
@@ -56,6 +75,7 @@ export class DateListItem implements DateListItemMixin {
   readonly childList: NewCarItem[];
 
   constructor(fields: DateListItemFields = {}) {
+    super();
     this.groupUuid = fields.groupUuid ?? 0;
     this.groupName = fields.groupName ?? '';
     this.dateName = fields.dateName ?? '';
@@ -69,42 +89,6 @@ export class DateListItem implements DateListItemMixin {
   }
 
   static fromJson(json: unknown): DateListItem {
-    const o = asObject(json);
-    return new DateListItem({
-      groupUuid: readIntField(o, 'group_uuid'),
-      groupName: readTextField(o, 'groupname'),
-      dateName: readTextField(o, 'dataname'),
-      dateNum: readIntField(o, 'date_num'),
-      dateTime: readTextField(o, 'date_time'),
-      childList: readListField(o, 'child_data', (item) => NewCarItem.fromJson(item)),
-    });
-  }
-
-  /** The cars stay `NewCarItem` objects; a JSON encoder writes each through its `toJson`. */
-  toJson(): Record<string, unknown> {
-    return {
-      group_uuid: this.groupUuid,
-      groupname: this.groupName,
-      dataname: this.dateName,
-      date_num: this.dateNum,
-      date_time: this.dateTime,
-      child_data: this.childList,
-    };
-  }
-
-  /** `JSON.stringify` writes the item through `toJson`. */
-  toJSON(): Record<string, unknown> {
-    return this.toJson();
-  }
-
-  toString(): string {
-    return itemText('DateListItem', {
-      groupUuid: this.groupUuid,
-      groupName: this.groupName,
-      dateName: this.dateName,
-      dateNum: this.dateNum,
-      dateTime: this.dateTime,
-      childList: this.childList,
-    });
+    return new DateListItem(readItemFields(fieldTable, json));
   }
 }

@@ -5,6 +5,7 @@
  * a `JsonTypeError`.
  */
 import {
+  asObject,
   readBool,
   readInt,
   readList,
@@ -55,4 +56,71 @@ function valueText(value: unknown): string {
 export function itemText(className: string, fields: Record<string, unknown>): string {
   const parts = Object.entries(fields).map(([name, value]) => `${name}: ${valueText(value)}`);
   return `${className}(${parts.join(', ')})`;
+}
+
+/** Reads one field of a list item from its JSON key. */
+export type ItemFieldReader<V> = (json: JsonObject, key: string) => V;
+
+/**
+ * The fields of a list item in declaration order, each with its JSON key and its reader: the
+ * one table its `fromJson`, `toJson` and `toString` go by.
+ */
+export type ItemFieldTable<F> = {
+  readonly [K in keyof F]-?: readonly [key: string, read: ItemFieldReader<F[K]>];
+};
+
+function entriesOf<F>(table: ItemFieldTable<F>) {
+  return Object.entries(table) as [keyof F & string, readonly [string, ItemFieldReader<unknown>]][];
+}
+
+/** The constructor fields of an item read from `json` by the table. */
+export function readItemFields<F>(table: ItemFieldTable<F>, json: unknown): F {
+  const o = asObject(json);
+  const fields: Partial<Record<keyof F, unknown>> = {};
+  for (const [name, [key, read]] of entriesOf(table)) fields[name] = read(o, key);
+  return fields as F;
+}
+
+/** The item's JSON: each field under its key, nested items as they are. */
+export function writeItemFields<F>(
+  table: ItemFieldTable<F>,
+  item: { readonly [K in keyof F]-?: unknown },
+): Record<string, unknown> {
+  const json: Record<string, unknown> = {};
+  for (const [name, [key]] of entriesOf(table)) json[key] = item[name];
+  return json;
+}
+
+/** The item's debug text (see `itemText`), its fields in the table's order. */
+export function itemFieldsText<F>(
+  className: string,
+  table: ItemFieldTable<F>,
+  item: { readonly [K in keyof F]-?: unknown },
+): string {
+  const fields: Record<string, unknown> = {};
+  for (const [name] of entriesOf(table)) fields[name] = item[name];
+  return itemText(className, fields);
+}
+
+/**
+ * The base of a list item described by `table`: its JSON (`toJson`, and `toJSON` for
+ * `JSON.stringify`) and its debug text follow the table. Nested items are written as they are; a
+ * JSON encoder writes each through its own `toJson`.
+ */
+export function tableItem<F>(className: string, table: ItemFieldTable<F>) {
+  type Written = { readonly [K in keyof F]-?: unknown };
+  abstract class TableItem {
+    toJson(): Record<string, unknown> {
+      return writeItemFields(table, this as unknown as Written);
+    }
+
+    toJSON(): Record<string, unknown> {
+      return this.toJson();
+    }
+
+    toString(): string {
+      return itemFieldsText(className, table, this as unknown as Written);
+    }
+  }
+  return TableItem;
 }

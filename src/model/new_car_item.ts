@@ -1,5 +1,10 @@
-import { itemText, readIntField, readTextField } from './item_fields';
-import { asObject } from './json_reader';
+import {
+  readIntField,
+  readItemFields,
+  readTextField,
+  tableItem,
+  type ItemFieldTable,
+} from './item_fields';
 
 /** Constructor fields of a `NewCarItem`; each one missing takes its default (0 or ""). */
 export interface NewCarItemFields {
@@ -20,8 +25,27 @@ export interface NewCarItemFields {
   allName?: string;
 }
 
+/** Each field with its JSON key and reader, in declaration order. */
+const fieldTable: ItemFieldTable<NewCarItemFields> = {
+  attendRank: ['attendrank', readTextField],
+  brandLogo: ['brandlogo', readTextField],
+  carImageUrl: ['image', readTextField],
+  isNewEnergy: ['isnewenergy', readIntField],
+  levelId: ['levelid', readIntField],
+  price: ['price', readTextField],
+  name: ['name', readTextField],
+  tag: ['tag', readTextField],
+  id: ['id', readIntField],
+  uuid: ['uuid', readIntField],
+  seriesId: ['seriesid', readIntField],
+  brandUuid: ['brand_uuid', readIntField],
+  imgUrl: ['imgurl', readTextField],
+  levelName: ['levelname', readTextField],
+  allName: ['all_name', readTextField],
+};
+
 /** One car (series) of a launch-date group, a tracks date or a collection row. */
-export class NewCarItem {
+export class NewCarItem extends tableItem('NewCarItem', fieldTable) {
   readonly attendRank: string;
   readonly brandLogo: string;
   /** JSON "image". */
@@ -41,6 +65,7 @@ export class NewCarItem {
   readonly allName: string;
 
   constructor(fields: NewCarItemFields = {}) {
+    super();
     this.attendRank = fields.attendRank ?? '';
     this.brandLogo = fields.brandLogo ?? '';
     this.carImageUrl = fields.carImageUrl ?? '';
@@ -59,68 +84,6 @@ export class NewCarItem {
   }
 
   static fromJson(json: unknown): NewCarItem {
-    const o = asObject(json);
-    return new NewCarItem({
-      attendRank: readTextField(o, 'attendrank'),
-      brandLogo: readTextField(o, 'brandlogo'),
-      carImageUrl: readTextField(o, 'image'),
-      isNewEnergy: readIntField(o, 'isnewenergy'),
-      levelId: readIntField(o, 'levelid'),
-      price: readTextField(o, 'price'),
-      name: readTextField(o, 'name'),
-      tag: readTextField(o, 'tag'),
-      id: readIntField(o, 'id'),
-      uuid: readIntField(o, 'uuid'),
-      seriesId: readIntField(o, 'seriesid'),
-      brandUuid: readIntField(o, 'brand_uuid'),
-      imgUrl: readTextField(o, 'imgurl'),
-      levelName: readTextField(o, 'levelname'),
-      allName: readTextField(o, 'all_name'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      attendrank: this.attendRank,
-      brandlogo: this.brandLogo,
-      image: this.carImageUrl,
-      isnewenergy: this.isNewEnergy,
-      levelid: this.levelId,
-      price: this.price,
-      name: this.name,
-      tag: this.tag,
-      id: this.id,
-      uuid: this.uuid,
-      seriesid: this.seriesId,
-      brand_uuid: this.brandUuid,
-      imgurl: this.imgUrl,
-      levelname: this.levelName,
-      all_name: this.allName,
-    };
-  }
-
-  /** `JSON.stringify` writes the item through `toJson`. */
-  toJSON(): Record<string, unknown> {
-    return this.toJson();
-  }
-
-  toString(): string {
-    return itemText('NewCarItem', {
-      attendRank: this.attendRank,
-      brandLogo: this.brandLogo,
-      carImageUrl: this.carImageUrl,
-      isNewEnergy: this.isNewEnergy,
-      levelId: this.levelId,
-      price: this.price,
-      name: this.name,
-      tag: this.tag,
-      id: this.id,
-      uuid: this.uuid,
-      seriesId: this.seriesId,
-      brandUuid: this.brandUuid,
-      imgUrl: this.imgUrl,
-      levelName: this.levelName,
-      allName: this.allName,
-    });
+    return new NewCarItem(readItemFields(fieldTable, json));
   }
 }

@@ -1,7 +1,13 @@
 import { observable, runInAction, type IObservableValue } from 'mobx';
 
-import { itemText, readBoolField, readIntField, readTextField } from './item_fields';
-import { asObject } from './json_reader';
+import {
+  readBoolField,
+  readIntField,
+  readItemFields,
+  readTextField,
+  tableItem,
+  type ItemFieldTable,
+} from './item_fields';
 
 /** The month label of a launch-month group name: the part before its first "月", if any. */
 export function monthStrOf(groupName: string): string {
@@ -24,8 +30,19 @@ export interface YearMonthItemFields {
   isSelected?: boolean;
 }
 
+/** Each field with its JSON key and reader, in declaration order. */
+const fieldTable: ItemFieldTable<YearMonthItemFields> = {
+  groupUuid: ['group_uuid', readIntField],
+  groupName: ['groupname', readTextField],
+  year: ['year', readIntField],
+  isSelected: ['isSelected', readBoolField],
+};
+
 /** One month chip of the new car launches. */
-export class YearMonthItem implements YearMonthItemMixin {
+export class YearMonthItem
+  extends tableItem('YearMonthItem', fieldTable)
+  implements YearMonthItemMixin
+{
   /** JSON "group_uuid", sent back as the launch list's "group_uuid". */
   readonly groupUuid: number;
   /** JSON "groupname". */
@@ -35,6 +52,7 @@ export class YearMonthItem implements YearMonthItemMixin {
   private readonly _isSelected: IObservableValue<boolean>;
 
   constructor(fields: YearMonthItemFields = {}) {
+    super();
     this.groupUuid = fields.groupUuid ?? 0;
     this.groupName = fields.groupName ?? '';
     this.year = fields.year ?? 0;
@@ -55,35 +73,6 @@ export class YearMonthItem implements YearMonthItemMixin {
   }
 
   static fromJson(json: unknown): YearMonthItem {
-    const o = asObject(json);
-    return new YearMonthItem({
-      groupUuid: readIntField(o, 'group_uuid'),
-      groupName: readTextField(o, 'groupname'),
-      year: readIntField(o, 'year'),
-      isSelected: readBoolField(o, 'isSelected'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      group_uuid: this.groupUuid,
-      groupname: this.groupName,
-      year: this.year,
-      isSelected: this.isSelected,
-    };
-  }
-
-  /** `JSON.stringify` writes the item through `toJson`. */
-  toJSON(): Record<string, unknown> {
-    return this.toJson();
-  }
-
-  toString(): string {
-    return itemText('YearMonthItem', {
-      groupUuid: this.groupUuid,
-      groupName: this.groupName,
-      year: this.year,
-      isSelected: this.isSelected,
-    });
+    return new YearMonthItem(readItemFields(fieldTable, json));
   }
 }

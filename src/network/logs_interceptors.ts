@@ -9,6 +9,7 @@ import axios, {
 import { GlobalConfig } from '../config/global_config';
 import { payloadCipherEngines } from '../platform/payload_cipher';
 import { isLoggingEnabled, logger, redactSecrets } from '../utils/log_util';
+import { errorText } from '../utils/error_text';
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -76,7 +77,7 @@ export class LogsInterceptors {
       logger.e(`请求异常信息: ${text(reply)}`);
     } else {
       logger.e(`请求异常:type = unknown`);
-      logger.e(`请求异常信息:message = ${error instanceof Error ? error.message : String(error)}`);
+      logger.e(`请求异常信息:message = ${errorText(error)}`);
       logger.e(`请求异常信息: null`);
     }
     throw error;

@@ -4,6 +4,7 @@ import { installAdNative } from '../platform/ad_native';
 import { LogUtil } from './log_util';
 import { Subject } from './subject';
 import { UserUtil } from './user_util';
+import { errorText } from './error_text';
 
 /** The per-kind ad event streams; each carries the `adUUID` of the ad concerned. */
 class TypeListener {
@@ -16,10 +17,6 @@ class TypeListener {
   readonly feedOnLoaded = new Subject<string>();
   readonly feedOnFinished = new Subject<string>();
   readonly startHotSplashAd = new Subject<string>();
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -95,7 +92,7 @@ export class AdHubUtils extends TypeListener {
       return this._adPlugin.isShowAd();
     }
     this._adPlugin.notifyAdIsMember(false).catch((error: unknown) => {
-      LogUtil.d(`setIsMember 失败: ${describeError(error)}`);
+      LogUtil.d(`setIsMember 失败: ${errorText(error)}`);
     });
     return true;
   }

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Nav } from '../core/navigation';
 import { mColorBlack3 } from '../style/colors';
 import { sp, w } from '../utils/screen';
+import { BackChevron } from './back_chevron';
 
 /** Height of the bar below the status bar, in raw units. */
 const toolbarHeight = 56;
@@ -28,23 +29,7 @@ export interface MyAppBarProps {
 
 /** The back arrow: a thin chevron, 24 units, black. */
 function BackIcon() {
-  const size = w(24);
-  const arm = size * 0.45;
-  return (
-    <View style={{ width: size, height: size, justifyContent: 'center' }}>
-      <View
-        style={{
-          width: arm,
-          height: arm,
-          marginLeft: size * 0.32,
-          borderLeftWidth: 2,
-          borderBottomWidth: 2,
-          borderColor: '#000',
-          transform: [{ rotate: '45deg' }],
-        }}
-      />
-    </View>
-  );
+  return <BackChevron size={w(24)} color="#000" />;
 }
 
 function AppBarTitle({ text, testID = 'my-app-bar-title' }: { text: string; testID?: string }) {

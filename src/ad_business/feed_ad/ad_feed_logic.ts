@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { AdBaseController } from '../../common/ad_base_controller';
 import { LogUtil } from '../../utils/log_util';
+import { errorText } from '../../utils/error_text';
 
 export interface AdFeedLogicOptions {
   adUUID: string;
@@ -53,7 +54,7 @@ export class AdFeedLogic extends AdBaseController {
       onFinished: () => this._finished(),
       onShow: noop,
     }).catch((error: unknown) => {
-      LogUtil.d(`信息流广告监听失败: ${error instanceof Error ? error.message : String(error)}`);
+      LogUtil.d(`信息流广告监听失败: ${errorText(error)}`);
     });
   }
 

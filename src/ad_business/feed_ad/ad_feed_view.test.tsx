@@ -14,6 +14,7 @@ import { AdFeedLogic } from './ad_feed_logic';
 import { AdFeedView } from './ad_feed_view';
 import { AdvStreamController } from './adv_stream_controller';
 import { AdvStreamWidget } from './adv_stream_widget';
+import { advance } from '../../../test/fake_clock';
 
 let sim: SimulatedAdNative;
 let saved: AdPluginTransport;
@@ -27,7 +28,6 @@ async function setUp(scenario: Partial<AdScenario> = {}, user?: LoginResult) {
   await AdHubUtils._getInstance().init();
 }
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const boxHeight = (adUUID: string) =>
   StyleSheet.flatten(screen.getByTestId(`ad-feed-${adUUID}`).props.style).height;
 const nativeHeight = (adUUID: string) =>

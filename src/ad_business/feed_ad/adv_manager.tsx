@@ -11,6 +11,7 @@ import type { Unsubscribe } from '../../utils/subject';
 import { AdvScrollController } from './adv_scroll_controller';
 import { AdvStreamController } from './adv_stream_controller';
 import { AdvStreamWidget } from './adv_stream_widget';
+import { AnchoredSlot } from './slot_anchor';
 
 /** One entry of the display list: a page's item or a feed-ad slot. */
 export type AdvEntry<T> = AdvCustomModel<T | AdvStreamController>;
@@ -31,7 +32,11 @@ const bandBase = 690;
 const toolbarHeight = 56;
 
 const SlotView = observer(function SlotView({ controller }: { controller: AdvStreamController }) {
-  return <AdvStreamWidget appear={controller.appear} controller={controller} />;
+  return (
+    <AnchoredSlot>
+      <AdvStreamWidget appear={controller.appear} controller={controller} />
+    </AnchoredSlot>
+  );
 });
 
 /**
@@ -57,6 +62,7 @@ export class AdvManager<T> {
   private _processed = 0;
   private _slots: AdvEntry<T>[] | undefined;
   private readonly _timers = new Set<TimerHandle>();
+  private _stopScrollEnd: Unsubscribe | undefined;
 
   constructor() {
     // The list view observes `list`: every change to it goes through an action.
@@ -150,9 +156,11 @@ export class AdvManager<T> {
 
   /**
    * Runs the reveal check whenever the list has stopped scrolling: `Delays.feedRevealCheck`
-   * after its last scroll event, at the offset it stopped at. Returns the canceller.
+   * after its last scroll event, at the offset it stopped at. A later call takes the place of
+   * this one; `dispose` ends it. Returns the canceller.
    */
   checkOnScrollEnd(options: { topHeight?: number } = {}): Unsubscribe {
+    this._stopScrollEnd?.();
     let pending: TimerHandle | undefined;
     const cancel = () => {
       if (pending === undefined) return;
@@ -170,14 +178,18 @@ export class AdvManager<T> {
       pending = timer;
       this._timers.add(timer);
     });
-    return () => {
+    const end = () => {
       cancel();
       stop();
+      if (this._stopScrollEnd === end) this._stopScrollEnd = undefined;
     };
+    this._stopScrollEnd = end;
+    return end;
   }
 
-  /** Cancels the checks still waiting, those after a scroll included. */
+  /** Cancels the checks still waiting, those after a scroll included, and the scroll-end watch. */
   dispose(): void {
+    this._stopScrollEnd?.();
     for (const timer of this._timers) clock.clearTimeout(timer);
     this._timers.clear();
   }

@@ -14,6 +14,7 @@ import { AdHubUtils } from '../../utils/ad_hub_utils';
 import { LogUtil } from '../../utils/log_util';
 import { UserUtil } from '../../utils/user_util';
 import { StartFlowController, TaskType } from './start_flow_controller';
+import { advance } from '../../../test/fake_clock';
 
 let sim: SimulatedAdNative;
 let saved: AdPluginTransport;
@@ -39,7 +40,6 @@ function start(): StartFlowController {
   return flow;
 }
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const interstitials = () =>
   sim.calls.filter(
     (c): c is Extract<SimCall, { kind: 'method' }> =>

@@ -3,6 +3,7 @@ import { AdHubUtils } from '../../utils/ad_hub_utils';
 import { LogUtil } from '../../utils/log_util';
 import { UserUtil } from '../../utils/user_util';
 import { showPrivacyTemplate02Dialog } from '../../widgets/my_alert/privacy_template02_dialog';
+import { errorText } from '../../utils/error_text';
 
 /** One start task of the home tab. */
 export enum TaskType {
@@ -15,10 +16,6 @@ export const taskTypeLabels: Readonly<Record<TaskType, string>> = {
   [TaskType.interstitialAd]: '插屏广告',
   [TaskType.privacy]: '隐私政策',
 };
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The last steps of the start flow, run once the main frame is up: interstitials and, while the
@@ -90,7 +87,7 @@ export class StartFlowController extends AdBaseController {
       case TaskType.interstitialAd:
         this.managerShowFullScreenAdvertisement({ callback: next }).catch((error: unknown) => {
           // No ad event will come for a request that failed before it was made: go on.
-          LogUtil.d(`插屏广告请求失败: ${describe(error)}`);
+          LogUtil.d(`插屏广告请求失败: ${errorText(error)}`);
           next();
         });
         break;
@@ -115,7 +112,7 @@ export class StartFlowController extends AdBaseController {
       await UserUtil.saveBusinessId(id);
     } catch (error) {
       // Without the id the greeting goes without it; consent is still asked for.
-      LogUtil.d(`getBusinessId 失败: ${describe(error)}`);
+      LogUtil.d(`getBusinessId 失败: ${errorText(error)}`);
     }
     if (this.isClosed) return;
     void showPrivacyTemplate02Dialog({

@@ -7,6 +7,7 @@ import type { ResponseData } from '../../network/response_data';
 import type { RouteArgs } from '../../routes/route_args';
 import { LogUtil } from '../../utils/log_util';
 import { alwaysNotifying } from '../../utils/observable_util';
+import { errorText } from '../../utils/error_text';
 
 export const brandInfoPath = '/car/getBrandInfo';
 
@@ -15,10 +16,6 @@ export type BrandDetailPost = (
   path: string,
   params: Record<string, unknown>,
 ) => Promise<ResponseData>;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The controller of a brand's introduction text ("/brand_detail"). */
 export class BrandDetailLogic extends AdBaseController {
@@ -58,7 +55,7 @@ export class BrandDetailLogic extends AdBaseController {
     try {
       brand.updateFromJson(reply.data);
     } catch (error) {
-      LogUtil.d(`${brandInfoPath} 数据有误: ${describe(error)}`);
+      LogUtil.d(`${brandInfoPath} 数据有误: ${errorText(error)}`);
       return;
     }
     runInAction(() => this._brandModel.set(brand));

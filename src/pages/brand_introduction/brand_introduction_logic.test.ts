@@ -1,5 +1,3 @@
-import { AdPluginBinding, type AdPluginTransport } from '@chitu/ad_plugin';
-
 import { FakePost, failedReply, okReply } from '../../../test/fake_post';
 import { openMemoryStore } from '../../../test/memory_preferences';
 import { AdvStreamController } from '../../ad_business/feed_ad/adv_stream_controller';
@@ -12,13 +10,12 @@ import { CarModel } from '../../model/car_model';
 import { SingleBaseModel } from '../../model/single_base_model';
 import type { VehicleModel } from '../../model/vehicle_model';
 import { SimulatedAdNative, type SimCall } from '../../platform/ad_native/simulated';
-import { AdHubUtils } from '../../utils/ad_hub_utils';
-import { LogUtil } from '../../utils/log_util';
 import { BrandDetailLogic } from '../brand_detail/brand_detail_logic';
 import { BrandIntroductionLogic, brandPaths } from './brand_introduction_logic';
+import { startSimulatedAds } from '../../../test/simulated_ads';
+import { runOnFakeClock } from '../../../test/fake_clock';
 
 let sim: SimulatedAdNative;
-let saved: AdPluginTransport;
 let api: FakePost;
 
 type Option = { fctid: number; levelid: number; name: string };
@@ -49,10 +46,7 @@ const lastList = () => {
 
 async function setUp(filters = filtersReply(twoLevels, twoFactories)) {
   await openMemoryStore();
-  sim = new SimulatedAdNative({ eventDelayMs: 10 });
-  AdPluginBinding.transport = sim;
-  AdHubUtils.resetForTests();
-  await AdHubUtils._getInstance().init();
+  sim = await startSimulatedAds({ eventDelayMs: 10 });
   api = new FakePost();
   api.answers.set(brandPaths.info, () =>
     okReply({ uuid: 103, name: '北辰', imgurl: 'http://x/logo.png', descinfo: '北辰汽车创立于…' }),
@@ -72,19 +66,7 @@ async function start(brand = new BrandModel({ uuid: 103, name: '北辰' })) {
   return logic;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  saved = AdPluginBinding.transport;
-  jest.spyOn(LogUtil, 'd').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  Registry.reset();
-  sim.dispose();
-  AdPluginBinding.transport = saved;
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+runOnFakeClock(undefined);
 
 describe('BrandIntroductionLogic start', () => {
   test('shows an interstitial and sends the three requests side by side, the list without filters', async () => {

@@ -18,6 +18,7 @@ import { alwaysNotifying } from '../../utils/observable_util';
 import { seriesRowHeight } from '../../widgets/car_info_cell';
 import { PullRefreshController } from '../../widgets/pull_refresh/pull_refresh_controller';
 import { readBrandFilters, readBrandSeries, type BrandFilters } from './brand_introduction_reply';
+import { errorText } from '../../utils/error_text';
 
 /** Posts a request of the page; the HTTP layer shows the failures. */
 export type BrandPost = (path: string, params: Record<string, unknown>) => Promise<ResponseData>;
@@ -27,10 +28,6 @@ export const brandPaths = {
   filters: '/car/getBrandFactory',
   series: '/car/getBrandCarList',
 } as const;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Puts an "all" option at the front of a filter row, chosen: it stands for no filter (no id, no
@@ -66,7 +63,6 @@ export class BrandIntroductionLogic extends AdBaseController implements BrandInt
   private readonly post: BrandPost;
   /** Counts list requests: only the reply to the latest one is shown. */
   private _listRequest = 0;
-  private _stopScrollCheck: (() => void) | undefined;
 
   constructor(
     private readonly args: RouteArgs['/brand_introduction'] = {},
@@ -129,10 +125,10 @@ export class BrandIntroductionLogic extends AdBaseController implements BrandInt
   override onInit(): void {
     super.onInit();
     void this.managerShowFullScreenAdvertisement().catch((error: unknown) => {
-      LogUtil.d(`插屏广告请求失败: ${describe(error)}`);
+      LogUtil.d(`插屏广告请求失败: ${errorText(error)}`);
     });
     this.getArguments();
-    this._stopScrollCheck = this.seriesList.checkOnScrollEnd({ topHeight: 0 });
+    this.seriesList.checkOnScrollEnd({ topHeight: 0 });
     // The three requests run side by side; each writes its own fields.
     void this.getBrandDetailData();
     void this.getBrandSeriesFilterData();
@@ -140,8 +136,6 @@ export class BrandIntroductionLogic extends AdBaseController implements BrandInt
   }
 
   override onClose(): void {
-    this._stopScrollCheck?.();
-    this._stopScrollCheck = undefined;
     this.seriesList.dispose();
     this.refreshController.dispose();
     super.onClose();
@@ -159,7 +153,7 @@ export class BrandIntroductionLogic extends AdBaseController implements BrandInt
     try {
       brand.updateFromJson(reply.data);
     } catch (error) {
-      LogUtil.d(`${brandPaths.info} 数据有误: ${describe(error)}`);
+      LogUtil.d(`${brandPaths.info} 数据有误: ${errorText(error)}`);
       return;
     }
     this.brandModel = brand;
@@ -173,7 +167,7 @@ export class BrandIntroductionLogic extends AdBaseController implements BrandInt
     try {
       filters = readBrandFilters(reply.data);
     } catch (error) {
-      LogUtil.d(`${brandPaths.filters} 数据有误: ${describe(error)}`);
+      LogUtil.d(`${brandPaths.filters} 数据有误: ${errorText(error)}`);
       return;
     }
     const { level, factory } = filters;
@@ -204,7 +198,7 @@ export class BrandIntroductionLogic extends AdBaseController implements BrandInt
       try {
         series = readBrandSeries(reply.data);
       } catch (error) {
-        LogUtil.d(`${brandPaths.series} 数据有误: ${describe(error)}`);
+        LogUtil.d(`${brandPaths.series} 数据有误: ${errorText(error)}`);
         return;
       }
       this.seriesList.setOriginList(series);

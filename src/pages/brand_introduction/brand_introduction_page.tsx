@@ -1,23 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
-import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AdvEntry } from '../../ad_business/feed_ad/adv_manager';
-import { AdvStreamController } from '../../ad_business/feed_ad/adv_stream_controller';
+import { SeriesSlotList } from '../../ad_business/feed_ad/series_slot_list';
 import type { PageProps } from '../../core/page_route';
-import type { CarModel } from '../../model/car_model';
 import { mColorAccent, mColorBlack3, mColorBlack9, mColorChipGrey } from '../../style/colors';
 import { sp, w } from '../../utils/screen';
-import { CarInfoCell } from '../../widgets/car_info_cell';
 import { EmptyPageWidget } from '../../widgets/empty_page_widget';
 import { LoadImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
-import { PullRefresh } from '../../widgets/pull_refresh/pull_refresh';
 import { SelectItemWidget } from '../../widgets/select_item_widget';
 import type { BrandIntroductionLogic } from './brand_introduction_logic';
 
 type Logic = BrandIntroductionLogic;
-type Entry = AdvEntry<CarModel>;
 
 const Title = observer(function Title({ logic }: { logic: Logic }) {
   const brand = logic.brandModel;
@@ -92,52 +86,18 @@ const Empty = observer(function Empty({ logic }: { logic: Logic }) {
   );
 });
 
-/** The divider between entries; none after an ad slot. */
-function Separator({ leadingItem }: { leadingItem?: Entry }) {
-  if (leadingItem?.data instanceof AdvStreamController) return null;
-  return <View style={styles.separator} />;
-}
-
-const keyOf = (entry: Entry, index: number): string =>
-  entry.data instanceof AdvStreamController
-    ? `ad-${entry.data.uuid}`
-    : `car-${entry.data.uuid ?? ''}-${index}`;
-
 const SeriesList = observer(function SeriesList({ logic }: { logic: Logic }) {
-  const manager = logic.seriesList;
-  const entries = manager.list.slice();
-  const renderItem = useCallback<ListRenderItem<Entry>>(
-    ({ index }) => (
-      <>
-        {manager.getAdvWidget(
-          (car) => (
-            <Pressable
-              onPress={() => logic.toCarDetail(car)}
-              accessibilityRole="button"
-              testID="brand-intro-series"
-            >
-              <CarInfoCell carModel={car} />
-            </Pressable>
-          ),
-          index,
-        )}
-      </>
-    ),
-    [logic, manager],
-  );
+  const empty = logic.seriesList.list.length === 0;
   return (
-    <PullRefresh
+    <SeriesSlotList
+      manager={logic.seriesList}
       controller={logic.refreshController}
       onRefresh={() => void logic.refreshConditionalResult()}
-      data={entries}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      ItemSeparatorComponent={Separator}
+      onSeriesTap={(car) => logic.toCarDetail(car)}
+      seriesTestID="brand-intro-series"
+      separatorStyle={styles.separator}
       ListEmptyComponent={<Empty logic={logic} />}
-      contentContainerStyle={entries.length === 0 ? styles.emptyContent : undefined}
-      onScroll={manager.scrollController.onScroll}
-      initialNumToRender={8}
-      windowSize={7}
+      contentContainerStyle={empty ? styles.emptyContent : undefined}
       testID="brand-intro-list"
     />
   );

@@ -31,7 +31,6 @@ import type { ResponseData } from '../../network/response_data';
 import { intArg, type RouteArgs } from '../../routes/route_args';
 import { Routes } from '../../routes/route_names';
 import { clock, Delays, type TimerHandle } from '../../utils/clock';
-import { LogUtil } from '../../utils/log_util';
 import { w } from '../../utils/screen';
 import { PopViewAtPosition, type AnchorKey } from '../../widgets/pop_view_at_position';
 import { cellText } from './cell_text';
@@ -79,10 +78,6 @@ function readKeyGroups(data: unknown): CarConfigurationClassicModel[] {
 function readValueColumns(data: unknown): (JsonObject | undefined)[] {
   if (!Array.isArray(data)) throw new TypeError('the column values are not a list');
   return data.map((item: unknown) => (isJsonObject(item) ? item : undefined));
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -248,19 +243,8 @@ export class CarConfigurationLogic extends AdBaseController {
   }
 
   /** Posts and reads the reply; undefined when it failed, was malformed or the page is gone. */
-  private async request<T>(
-    path: string,
-    params: Record<string, unknown>,
-    read: (data: unknown) => T,
-  ): Promise<T | undefined> {
-    const reply = await this.post(path, params);
-    if (!reply.isSuccess || this.isClosed) return undefined;
-    try {
-      return read(reply.data);
-    } catch (error) {
-      LogUtil.d(`${path} 数据有误: ${describe(error)}`);
-      return undefined;
-    }
+  private request<T>(path: string, params: Record<string, unknown>, read: (data: unknown) => T) {
+    return this.readData(path, this.post(path, params), read);
   }
 
   async getBasicKeysData(): Promise<void> {

@@ -28,7 +28,6 @@ import type { ResponseData } from '../../network/response_data';
 import type { RouteArgs } from '../../routes/route_args';
 import { Routes } from '../../routes/route_names';
 import { AppEvents, bus } from '../../utils/event_bus_util';
-import { LogUtil } from '../../utils/log_util';
 import { alwaysNotifying } from '../../utils/observable_util';
 import { PopViewAtPosition, type AnchorKey } from '../../widgets/pop_view_at_position';
 import { OrderPopPanel } from './widget/order_pop_panel';
@@ -96,10 +95,6 @@ export function groupByCategory(models: readonly VehicleModel[]): CarListModel[]
     previous = model;
   }
   return groups;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -213,20 +208,9 @@ export class CarSeriesDetailLogic extends AdBaseController implements SeriesDeta
     await this.getCarModeList();
   }
 
-  /** Posts and reads the reply; undefined when the request failed or the reply was malformed. */
-  private async request<T>(
-    path: string,
-    params: Record<string, unknown>,
-    read: (data: unknown) => T,
-  ): Promise<T | undefined> {
-    const reply = await this.post(path, params);
-    if (!reply.isSuccess || this.isClosed) return undefined;
-    try {
-      return read(reply.data);
-    } catch (error) {
-      LogUtil.d(`${path} 数据有误: ${describe(error)}`);
-      return undefined;
-    }
+  /** Posts and reads the reply; undefined when it failed, was malformed or the page is gone. */
+  private request<T>(path: string, params: Record<string, unknown>, read: (data: unknown) => T) {
+    return this.readData(path, this.post(path, params), read);
   }
 
   async getCarSeriesDetail(): Promise<void> {

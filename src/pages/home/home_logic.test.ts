@@ -1,5 +1,3 @@
-import { AdPluginBinding, type AdPluginTransport } from '@chitu/ad_plugin';
-
 import { FakePost, failedReply, okReply } from '../../../test/fake_post';
 import { openMemoryStore } from '../../../test/memory_preferences';
 import { CarContrastManager } from '../../common/car_contrast/car_contrast_manager';
@@ -9,12 +7,12 @@ import { Nav } from '../../core/navigation';
 import { Registry } from '../../core/registry';
 import { LoginResult } from '../../model/login_result';
 import { SimulatedAdNative, type AdScenario } from '../../platform/ad_native/simulated';
-import { AdHubUtils } from '../../utils/ad_hub_utils';
 import { AppEvents, bus } from '../../utils/event_bus_util';
-import { LogUtil } from '../../utils/log_util';
 import { UserUtil } from '../../utils/user_util';
 import { browsingPaths } from '../../widgets/brand_browsing/browsing_lists';
 import { HomeLogic } from './home_logic';
+import { startSimulatedAds } from '../../../test/simulated_ads';
+import { runOnFakeClock } from '../../../test/fake_clock';
 
 class FakeMain extends Controller implements MainFrameTarget {
   tabs: number[] = [];
@@ -24,7 +22,6 @@ class FakeMain extends Controller implements MainFrameTarget {
 }
 
 let sim: SimulatedAdNative;
-let saved: AdPluginTransport;
 let api: FakePost;
 let logic: HomeLogic | undefined;
 let main: FakeMain;
@@ -38,10 +35,7 @@ async function setUp(scenario: Partial<AdScenario> = {}, { member = false } = {}
   await openMemoryStore();
   await UserUtil.savePrivacyStatus();
   if (member) await UserUtil.saveUserInfo(new LoginResult({ isVip: true, loginType: 2 }));
-  sim = new SimulatedAdNative({ eventDelayMs: 10, rewardMs: 100, ...scenario });
-  AdPluginBinding.transport = sim;
-  AdHubUtils.resetForTests();
-  await AdHubUtils._getInstance().init();
+  sim = await startSimulatedAds({ eventDelayMs: 10, rewardMs: 100, ...scenario });
   api = new FakePost();
   api.answers.set(browsingPaths.hotBrands, () => okReply([brand(1), brand(2)]));
   api.answers.set(browsingPaths.looked, () => okReply({ list: [series(7)] }));
@@ -59,20 +53,9 @@ function start(): HomeLogic {
   return logic;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  saved = AdPluginBinding.transport;
-  jest.spyOn(LogUtil, 'd').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  Registry.reset();
+runOnFakeClock(() => {
   logic = undefined;
-  sim.dispose();
-  AdPluginBinding.transport = saved;
   CarContrastManager.resetForTests();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('HomeLogic start', () => {
@@ -91,9 +74,9 @@ describe('HomeLogic start', () => {
       pagesize: 10,
     });
     await advance(0);
-    expect(home.hotBrands.map((b) => b.uuid)).toEqual([1, 2]);
-    expect(home.lookedList.map((c) => c.uuid)).toEqual([7]);
-    expect(home.chips.map((c) => c.name)).toContain('更多条件');
+    expect(home.header.hotBrands.map((b) => b.uuid)).toEqual([1, 2]);
+    expect(home.header.lookedList.map((c) => c.uuid)).toEqual([7]);
+    expect(home.header.chips.map((c) => c.name)).toContain('更多条件');
   });
 
   test('runs the start tasks after its first frame', async () => {
@@ -114,7 +97,7 @@ describe('HomeLogic start', () => {
     await advance(0);
     api.answers.set(browsingPaths.looked, reply);
     await home.getLookedList();
-    expect(home.lookedList.map((c) => c.uuid)).toEqual([7]);
+    expect(home.header.lookedList.map((c) => c.uuid)).toEqual([7]);
   });
 
   test('of two overlapping reloads of the looked row the later one stays', async () => {
@@ -129,7 +112,7 @@ describe('HomeLogic start', () => {
     await second;
     a.answer(okReply({ list: [series(7)] }));
     await first;
-    expect(home.lookedList.map((c) => c.uuid)).toEqual([9, 7]);
+    expect(home.header.lookedList.map((c) => c.uuid)).toEqual([9, 7]);
   });
 
   test('logging in and logging out each reload the looked row', async () => {

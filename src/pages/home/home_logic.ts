@@ -1,19 +1,14 @@
-import { makeObservable, observable, reaction } from 'mobx';
-
 import { StartFlowController } from '../../ad_business/start_flow/start_flow_controller';
-import { newAdUUID } from '../../common/ad_base_manager';
-import { CarContrastManager } from '../../common/car_contrast/car_contrast_manager';
 import { PageKeys, type LookedListTarget } from '../../common/page_keys';
 import { Nav } from '../../core/navigation';
-import type { BrandModel } from '../../model/brand_model';
-import type { CarCompositeModel } from '../../model/car_composite_model';
-import type { CarModel } from '../../model/car_model';
-import { carHomeFilters } from '../../model/car_home_filters';
 import { Registry } from '../../core/registry';
 import { Routes } from '../../routes/route_names';
 import { LogUtil } from '../../utils/log_util';
-import { w } from '../../utils/screen';
-import { BrowsingLists, type BrowsingPost } from '../../widgets/brand_browsing/browsing_lists';
+import {
+  type BrowsingOptions,
+  withBrowsingHeader,
+} from '../../widgets/brand_browsing/browsing_lists';
+import { errorText } from '../../utils/error_text';
 
 /** The routes of the home tab's quick entries. */
 export type QuickEntryRoute =
@@ -39,78 +34,20 @@ export const quickEntries: readonly { image: string; label: string; route: Quick
 /** The main frame's tab of the new-energy page. */
 const newEnergyTab = 2;
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The controller of the home tab ("首页"): the hot brands, the quick chips and the recently
  * looked series above the A–Z brand list, the quick entries behind a reward video, and the start
  * tasks run after its first frame.
  */
-export class HomeLogic extends StartFlowController implements LookedListTarget {
-  /** Height of the feed ad at the top of the list once it has loaded. */
-  adHeight = w(340);
-  /** The id of that feed ad. */
-  readonly adUuid = newAdUUID();
-  /** The quick chips. */
-  readonly chips: readonly CarCompositeModel[] = carHomeFilters();
-  readonly lists: BrowsingLists;
-  private _stopLoginWatch: (() => void) | undefined;
-
-  constructor(options: { post?: BrowsingPost } = {}) {
+export class HomeLogic extends withBrowsingHeader(StartFlowController) implements LookedListTarget {
+  constructor(options: BrowsingOptions = {}) {
     super();
-    this.lists = new BrowsingLists({ hot: 0, looked: 2 }, options.post);
-    makeObservable(this, { adHeight: observable });
-  }
-
-  get hotBrands(): readonly BrandModel[] {
-    return this.lists.hotBrands;
-  }
-
-  get lookedList(): readonly CarModel[] {
-    return this.lists.lookedList;
-  }
-
-  /** The shared brand cache the A–Z list shows (observable). */
-  get brands(): readonly BrandModel[] {
-    return CarContrastManager.getInstance().brandList;
-  }
-
-  override onInit(): void {
-    super.onInit();
-    void this.lists.getHots();
-    this._getCarList();
-    void this.getLookedList();
-    // Every login and logout reloads the looked series: they belong to the account.
-    this._stopLoginWatch = reaction(
-      () => this.isLogin,
-      () => void this.getLookedList(),
-      { equals: () => false },
-    );
+    this.browsingPost = options.post;
   }
 
   override onReady(): void {
     super.onReady();
     this.startFlow();
-  }
-
-  override onClose(): void {
-    this._stopLoginWatch?.();
-    this._stopLoginWatch = undefined;
-    super.onClose();
-  }
-
-  private _getCarList(): void {
-    CarContrastManager.getInstance()
-      .getBrandList()
-      .catch((error: unknown) => {
-        LogUtil.d(`品牌列表读取失败: ${describe(error)}`);
-      });
-  }
-
-  getLookedList(): Promise<void> {
-    return this.lists.getLookedList();
   }
 
   /** The search bar opens the search page. */
@@ -127,7 +64,7 @@ export class HomeLogic extends StartFlowController implements LookedListTarget {
         this.clickRouterName(route);
       }
     }).catch((error: unknown) => {
-      LogUtil.d(`激励视频请求失败: ${describe(error)}`);
+      LogUtil.d(`激励视频请求失败: ${errorText(error)}`);
     });
   }
 

@@ -1,15 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AdFeedView } from '../../ad_business/feed_ad/ad_feed_view';
 import type { PageProps } from '../../core/page_route';
 import { mColorBlack3, mColorBlack9 } from '../../style/colors';
 import { sp, w } from '../../utils/screen';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { BrandPageView } from '../../widgets/brand_browsing/brand_page_view';
-import { ConditionWidget } from '../../widgets/brand_browsing/condition_widget';
-import { HotBrandWidget } from '../../widgets/brand_browsing/hot_brand_widget';
-import { LookedWidget } from '../../widgets/brand_browsing/looked_widget';
+import { BrowsingHeaderView } from '../../widgets/brand_browsing/browsing_header_view';
 import { quickEntries, type HomeLogic } from './home_logic';
 
 /** Height ÷ width of the header's background image. */
@@ -49,36 +46,6 @@ function QuickEntries({ logic }: { logic: HomeLogic }) {
   );
 }
 
-/** The list's header: the feed ad, the hot brands, the quick chips and the looked row. */
-const ListHeader = observer(function ListHeader({ logic }: { logic: HomeLogic }) {
-  const { width } = useWindowDimensions();
-  const hot = logic.hotBrands;
-  const looked = logic.lookedList;
-  return (
-    <View testID="home-list-header">
-      <View style={styles.ad}>
-        <AdFeedView
-          key={logic.adUuid}
-          adUUID={logic.adUuid}
-          width={width - w(32)}
-          height={logic.adHeight}
-        />
-      </View>
-      {hot.length > 0 ? <HotBrandWidget brands={hot} homeStyle /> : null}
-      {logic.chips.length > 0 ? (
-        <View style={styles.gap}>
-          <ConditionWidget chips={logic.chips} />
-        </View>
-      ) : null}
-      {looked.length > 0 ? (
-        <View style={styles.gap}>
-          <LookedWidget cars={looked} />
-        </View>
-      ) : null}
-    </View>
-  );
-});
-
 /**
  * The 首页 tab: the search bar and the quick entries over the header image, then the A–Z brand
  * list headed by a feed ad, the hot brands, the quick chips and the recently looked series.
@@ -98,8 +65,8 @@ export const HomePage = observer(function HomePage({ logic }: PageProps<HomeLogi
         </View>
       </View>
       <BrandPageView
-        header={<ListHeader logic={logic} />}
-        brands={logic.brands}
+        header={<BrowsingHeaderView header={logic.header} homeStyle testID="home-list-header" />}
+        brands={logic.header.brands}
         testID="home-brand-list"
       />
     </View>
@@ -127,6 +94,4 @@ const styles = StyleSheet.create({
   },
   entry: { alignItems: 'center' },
   entryLabel: { marginTop: w(8), fontSize: sp(14), color: mColorBlack3 },
-  ad: { marginTop: w(12), marginHorizontal: w(16) },
-  gap: { marginTop: w(15) },
 });

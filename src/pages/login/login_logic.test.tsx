@@ -2,17 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderOverlays } from '../../../test/render_overlays';
 import { Nav } from '../../core/navigation';
-import { Loading } from '../../core/overlay/loading';
 import { Overlays } from '../../core/overlay/overlay_store';
 import type { FakeApi, FakeReply } from '../../../test/network/fake_api';
-import { setUpHttp, tearDownHttp } from '../../../test/network/http_test_setup';
+import { setUpHttp } from '../../../test/network/http_test_setup';
 import { wireParams } from '../../../test/network/wire_params';
 import { SimulatedWeChat } from '../../platform/wechat/simulated';
-import { AppEvents, bus } from '../../utils/event_bus_util';
-import { LogUtil } from '../../utils/log_util';
+import { AppEvents } from '../../utils/event_bus_util';
 import { SpUtil } from '../../utils/sp_util';
 import { UserUtil } from '../../utils/user_util';
 import { LoginLogic } from './login_logic';
+import { advance, runOnFakeClock, toast } from '../../../test/fake_clock';
+import { recordBusEvents } from '../../../test/bus_events';
 
 const ok = (data: unknown = null): FakeReply => ({ body: JSON.stringify({ code: 200, data }) });
 const refused = (msg: string): FakeReply => ({ body: JSON.stringify({ code: 400, msg }) });
@@ -23,11 +23,9 @@ let wechat: SimulatedWeChat;
 let logic: LoginLogic;
 let until: jest.SpyInstance;
 let events: string[];
-const listeners: [string, (arg?: unknown) => void][] = [];
+let stopEvents: () => void;
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const paths = () => api.requests.map((r) => new URL(r.url).pathname);
-const toast = () => (Loading.state.kind === 'none' ? undefined : Loading.state);
 
 async function setUp(reply: (path: string) => FakeReply = () => ok(account)) {
   api = await setUpHttp();
@@ -35,12 +33,7 @@ async function setUp(reply: (path: string) => FakeReply = () => ok(account)) {
   wechat = new SimulatedWeChat({ authDelayMs: 10 });
   until = jest.spyOn(Nav, 'until').mockImplementation(() => undefined);
   jest.spyOn(Nav, 'push').mockResolvedValue(undefined);
-  events = [];
-  for (const name of [AppEvents.login, AppEvents.member]) {
-    const listener = (arg?: unknown) => events.push(`${name} ${String(arg)}`);
-    bus.on(name, listener);
-    listeners.push([name, listener]);
-  }
+  ({ events, stop: stopEvents } = recordBusEvents([AppEvents.login, AppEvents.member]));
   await renderOverlays();
   logic = new LoginLogic({ weChat: wechat });
   logic._start();
@@ -50,18 +43,10 @@ async function typePhone(text: string) {
   await act(async () => logic.onMobileChanged(text));
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(LogUtil, 'd').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
+runOnFakeClock(() => {
   logic._stop();
-  for (const [name, listener] of listeners.splice(0)) bus.removeListener(name, listener);
+  stopEvents();
   Overlays.reset();
-  tearDownHttp();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('LoginLogic code link and countdown', () => {

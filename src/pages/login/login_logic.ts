@@ -16,6 +16,7 @@ import { FocusNode } from '../../utils/focus_node';
 import { LogUtil } from '../../utils/log_util';
 import { UserUtil } from '../../utils/user_util';
 import { showLoginAgreementDialog } from './widget/login_agreement_dialog';
+import { errorText } from '../../utils/error_text';
 
 /** Characters refused in a phone number. */
 export const specialCharPattern = new RegExp('[$ ~`!@#%^&*()=+_{},.，。<>?/;:“”—-]');
@@ -28,10 +29,6 @@ const wechatScope = 'snsapi_userinfo';
 export interface LoginLogicDeps {
   weChat?: WeChat;
   repository?: () => MineRepository;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -160,7 +157,7 @@ export class LoginLogic extends BaseController {
       }
     } catch (error) {
       // The HTTP layer has shown the transport error.
-      LogUtil.d(`验证码请求失败: ${describe(error)}`);
+      LogUtil.d(`验证码请求失败: ${errorText(error)}`);
     } finally {
       this.codeRequestRunning = false;
     }
@@ -215,7 +212,7 @@ export class LoginLogic extends BaseController {
       if (this.isClosed) return;
       await this.finishLogin(reply);
     } catch (error) {
-      LogUtil.d(`手机号登录失败: ${describe(error)}`);
+      LogUtil.d(`手机号登录失败: ${errorText(error)}`);
     } finally {
       this.phoneLoginRunning = false;
     }
@@ -227,7 +224,7 @@ export class LoginLogic extends BaseController {
     try {
       installed = await this.weChat.isInstalled();
     } catch (error) {
-      LogUtil.d(`微信安装检查失败: ${describe(error)}`);
+      LogUtil.d(`微信安装检查失败: ${errorText(error)}`);
     }
     if (this.isClosed) return;
     if (!installed) {
@@ -248,7 +245,7 @@ export class LoginLogic extends BaseController {
     const state = randomUuid().replace(/-/g, '');
     this.authState = state;
     this.weChat.sendAuth({ scope: wechatScope, state }).catch((error: unknown) => {
-      LogUtil.d(`微信授权请求失败: ${describe(error)}`);
+      LogUtil.d(`微信授权请求失败: ${errorText(error)}`);
       if (this.authState === state) this.authState = undefined;
     });
   }
@@ -278,7 +275,7 @@ export class LoginLogic extends BaseController {
       if (this.isClosed) return;
       await this.finishLogin(reply);
     } catch (error) {
-      LogUtil.d(`微信登录失败: ${describe(error)}`);
+      LogUtil.d(`微信登录失败: ${errorText(error)}`);
     }
   }
 

@@ -8,6 +8,7 @@ import { backKey } from '../../platform/back_key';
 import { Routes } from '../../routes/route_names';
 import { ClickUtils } from '../../utils/click_utils';
 import { LogUtil } from '../../utils/log_util';
+import { errorText } from '../../utils/error_text';
 
 /** The tabs of the main frame, in bar order. */
 export const mainTabCount = 4;
@@ -64,7 +65,7 @@ export class MainLogic extends AdBaseController implements MainFrameTarget {
     if (this.adShownFlags[index] !== false) return;
     this.adShownFlags[index] = true;
     this.managerShowFullScreenAdvertisement().catch((error: unknown) => {
-      LogUtil.d(`插屏广告请求失败: ${error instanceof Error ? error.message : String(error)}`);
+      LogUtil.d(`插屏广告请求失败: ${errorText(error)}`);
     });
   }
 

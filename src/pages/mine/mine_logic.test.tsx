@@ -14,12 +14,11 @@ import { LogUtil } from '../../utils/log_util';
 import { w } from '../../utils/screen';
 import { UserUtil } from '../../utils/user_util';
 import { MineLogic } from './mine_logic';
+import { advance, toast } from '../../../test/fake_clock';
 
 let logic: MineLogic;
 let gallery: SimulatedGallery;
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const toast = () => (Loading.state.kind === 'none' ? undefined : Loading.state);
 const shown = (id: string) => screen.queryByTestId(id) !== null;
 
 async function openDialog(scenario: Partial<GalleryScenario>, sdkLevel = 33) {

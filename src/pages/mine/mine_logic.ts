@@ -17,6 +17,7 @@ import {
   closeClientServiceDialog,
   showClientServiceDialog,
 } from './widget/client_service_dialog';
+import { errorText } from '../../utils/error_text';
 
 /** The first Android SDK level that asks for the photos permission instead of storage. */
 const photosPermissionSdk = 33;
@@ -26,10 +27,6 @@ const adSlotHeight = 340;
 export interface MineLogicDeps {
   gallery?: Gallery;
   sdkLevel?: () => number;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function noop(): void {}
@@ -80,7 +77,7 @@ export class MineLogic extends AdBaseController {
     try {
       status = await this.gallery.permissionStatus(permission);
     } catch (error) {
-      LogUtil.d(`相册权限查询失败: ${describe(error)}`);
+      LogUtil.d(`相册权限查询失败: ${errorText(error)}`);
     }
     if (status === 'granted') {
       await this._doRealSave();
@@ -95,7 +92,7 @@ export class MineLogic extends AdBaseController {
     try {
       answer = await this.gallery.requestPermission(permission);
     } catch (error) {
-      LogUtil.d(`相册权限请求失败: ${describe(error)}`);
+      LogUtil.d(`相册权限请求失败: ${errorText(error)}`);
     }
     banner.close();
     switch (answer) {
@@ -112,7 +109,7 @@ export class MineLogic extends AdBaseController {
           callback: (openSettings) => {
             if (openSettings) {
               this.gallery.openAppSettings().catch((error: unknown) => {
-                LogUtil.d(`打开设置失败: ${describe(error)}`);
+                LogUtil.d(`打开设置失败: ${errorText(error)}`);
               });
             } else {
               closeClientServiceDialog();

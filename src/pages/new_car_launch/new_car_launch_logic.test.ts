@@ -1,12 +1,11 @@
 import { act } from '@testing-library/react-native';
 
 import type { FakeApi, FakeReply, WireRequest } from '../../../test/network/fake_api';
-import { setUpHttp, tearDownHttp } from '../../../test/network/http_test_setup';
+import { setUpHttp } from '../../../test/network/http_test_setup';
 import { wireParams } from '../../../test/network/wire_params';
 import { Nav } from '../../core/navigation';
 import { Loading } from '../../core/overlay/loading';
 import { dateNameOf } from '../../model/date_list_item';
-import { LogUtil } from '../../utils/log_util';
 import { NewCarLaunchLogic } from './new_car_launch_logic';
 import {
   categoryPath,
@@ -18,6 +17,7 @@ import {
   listRequests,
   ok,
 } from '../../../test/fixtures/launch_server';
+import { runOnFakeClock } from '../../../test/fake_clock';
 
 let api: FakeApi;
 let logic: NewCarLaunchLogic;
@@ -81,17 +81,7 @@ const category = (level: number) => {
   return item;
 };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(LogUtil, 'd').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  logic._stop();
-  tearDownHttp();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+runOnFakeClock(() => logic._stop());
 
 describe('start', () => {
   test('the list is asked for group 0 and level 0; the first month and 全部 show selected', async () => {

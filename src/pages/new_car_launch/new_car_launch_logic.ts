@@ -13,6 +13,7 @@ import type { YearMonthItem } from '../../model/year_month_item';
 import { MineRepository } from '../../network/api/mine_repository';
 import { Routes } from '../../routes/route_names';
 import { LogUtil } from '../../utils/log_util';
+import { errorText } from '../../utils/error_text';
 
 /** One date of the launch list as the page shows it. */
 export interface LaunchSection {
@@ -26,10 +27,6 @@ export interface LaunchSection {
 interface LaunchQuery {
   groupUuid: number;
   levelId: number;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The local date of a group; the server's own date text when its time is out of range. */
@@ -89,7 +86,7 @@ export class NewCarLaunchLogic extends AdBaseController {
   override onReady(): void {
     super.onReady();
     this.managerShowFullScreenAdvertisement().catch((error: unknown) => {
-      LogUtil.d(`插屏广告请求失败: ${describe(error)}`);
+      LogUtil.d(`插屏广告请求失败: ${errorText(error)}`);
     });
   }
 
@@ -125,7 +122,7 @@ export class NewCarLaunchLogic extends AdBaseController {
       });
       if (first && this.asked?.groupUuid !== first.groupUuid) void this.getCarPublishList();
     } catch (error) {
-      LogUtil.d(`新车月份加载失败: ${describe(error)}`);
+      LogUtil.d(`新车月份加载失败: ${errorText(error)}`);
     }
   }
 
@@ -139,7 +136,7 @@ export class NewCarLaunchLogic extends AdBaseController {
         this.categoryList = [all, ...(reply.data ?? [])];
       });
     } catch (error) {
-      LogUtil.d(`新车类别加载失败: ${describe(error)}`);
+      LogUtil.d(`新车类别加载失败: ${errorText(error)}`);
     }
   }
 
@@ -161,7 +158,7 @@ export class NewCarLaunchLogic extends AdBaseController {
       else if (id === this.listRequest && reply.msg) Loading.showToast(reply.msg);
     } catch (error) {
       // The client has shown the transport error.
-      LogUtil.d(`新车列表加载失败: ${describe(error)}`);
+      LogUtil.d(`新车列表加载失败: ${errorText(error)}`);
     }
     if (id !== this.listRequest) return;
     this.showList(query, groups);

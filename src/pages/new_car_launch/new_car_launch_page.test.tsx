@@ -1,14 +1,11 @@
-import { AdPluginBinding, type AdPluginTransport } from '@chitu/ad_plugin';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeApi } from '../../../test/network/fake_api';
-import { setUpHttp, tearDownHttp } from '../../../test/network/http_test_setup';
+import { setUpHttp } from '../../../test/network/http_test_setup';
 import { renderRoute } from '../../../test/render_route';
 import { pageRoute } from '../../core/page_route';
-import { Registry } from '../../core/registry';
 import { dateNameOf } from '../../model/date_list_item';
 import { SimulatedAdNative } from '../../platform/ad_native/simulated';
-import { AdHubUtils } from '../../utils/ad_hub_utils';
 import { NewCarLaunchBinding } from './new_car_launch_binding';
 import { NewCarLaunchPage } from './new_car_launch_page';
 import {
@@ -18,31 +15,19 @@ import {
   listRequests,
   ok,
 } from '../../../test/fixtures/launch_server';
+import { startSimulatedAds } from '../../../test/simulated_ads';
+import { runOnFakeClock } from '../../../test/fake_clock';
 
 let api: FakeApi;
 let sim: SimulatedAdNative;
-let saved: AdPluginTransport;
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 const open = () => renderRoute(pageRoute(NewCarLaunchPage, new NewCarLaunchBinding()), {});
 
-beforeEach(async () => {
-  jest.useFakeTimers();
+runOnFakeClock(undefined, async () => {
   api = await setUpHttp();
   api.always(launchReply);
-  saved = AdPluginBinding.transport;
-  sim = new SimulatedAdNative({ eventDelayMs: 0 });
-  AdPluginBinding.transport = sim;
-  AdHubUtils.resetForTests();
-  await AdHubUtils._getInstance().init();
-});
-
-afterEach(() => {
-  Registry.reset();
-  sim.dispose();
-  AdPluginBinding.transport = saved;
-  tearDownHttp();
-  jest.useRealTimers();
+  sim = await startSimulatedAds({ eventDelayMs: 0 });
 });
 
 test('the header rows and the list by date; one interstitial after the first frame', async () => {

@@ -1,21 +1,16 @@
-import { AdPluginBinding, type AdPluginTransport } from '@chitu/ad_plugin';
-
 import { FakePost, failedReply, okReply } from '../../../test/fake_post';
 import { openMemoryStore } from '../../../test/memory_preferences';
 import { AdvStreamController } from '../../ad_business/feed_ad/adv_stream_controller';
 import { CarContrastManager } from '../../common/car_contrast/car_contrast_manager';
 import { Registry } from '../../core/registry';
 import type { CarModel } from '../../model/car_model';
-import { SimulatedAdNative } from '../../platform/ad_native/simulated';
-import { AdHubUtils } from '../../utils/ad_hub_utils';
-import { LogUtil } from '../../utils/log_util';
 import { browsingPaths } from '../../widgets/brand_browsing/browsing_lists';
 import { energyCarListPath, NewEnergyLogic } from './new_energy_logic';
+import { startSimulatedAds } from '../../../test/simulated_ads';
+import { runOnFakeClock } from '../../../test/fake_clock';
 
 const brandListPath = '/car/getBrandList';
 
-let sim: SimulatedAdNative;
-let saved: AdPluginTransport;
 let api: FakePost;
 
 const brand = (uuid: number) => ({ uuid, name: `品牌${uuid}`, letter_id: 1 });
@@ -35,10 +30,7 @@ const pagesAsked = () => api.to(energyCarListPath).map((c) => c.params.page);
 
 async function setUp(firstPage = seriesPage(1, 20)) {
   await openMemoryStore();
-  sim = new SimulatedAdNative({ eventDelayMs: 10 });
-  AdPluginBinding.transport = sim;
-  AdHubUtils.resetForTests();
-  await AdHubUtils._getInstance().init();
+  await startSimulatedAds({ eventDelayMs: 10 });
   api = new FakePost();
   api.answers.set(browsingPaths.hotBrands, () => okReply([brand(1)]));
   api.answers.set(browsingPaths.looked, () => okReply({ list: [series(50)] }));
@@ -53,19 +45,8 @@ async function start(): Promise<NewEnergyLogic> {
   return logic;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  saved = AdPluginBinding.transport;
-  jest.spyOn(LogUtil, 'd').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  Registry.reset();
-  sim.dispose();
-  AdPluginBinding.transport = saved;
+runOnFakeClock(() => {
   CarContrastManager.resetForTests();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('NewEnergyLogic start and tab switches', () => {

@@ -22,6 +22,7 @@ import {
   fetchHotBrands,
   type BrowsingPost,
 } from '../../widgets/brand_browsing/browsing_lists';
+import { errorText } from '../../utils/error_text';
 
 export const energyCarListPath = '/car/getEnergyCarList';
 
@@ -33,10 +34,6 @@ const energyRowHeight = () => w(101);
 
 /** Height above the hot list's first row without the feed ad. */
 const hotHeaderHeight = () => w(200);
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The controller of the new-energy tab ("新能源"): the hot page with its hot brands, quick chips,
@@ -67,7 +64,6 @@ export class NewEnergyLogic extends AdBaseController implements LookedListTarget
   private readonly post: BrowsingPost;
   /** The rows already handed to `seriesList`. */
   private _shown: readonly CarModel[] = [];
-  private _stopScrollCheck: (() => void) | undefined;
 
   constructor(options: { post?: BrowsingPost } = {}) {
     super();
@@ -116,11 +112,19 @@ export class NewEnergyLogic extends AdBaseController implements LookedListTarget
   }
 
   override onClose(): void {
-    this._stopScrollCheck?.();
-    this._stopScrollCheck = undefined;
     this.seriesList.dispose();
     this.refreshController.dispose();
     super.onClose();
+  }
+
+  /** A tap on the tab strip. */
+  onTabTap(index: number): void {
+    this.pageChanged(index);
+  }
+
+  /** The pager settled on page `index`. */
+  onPageChanged(index: number): void {
+    this.pageChanged(index);
   }
 
   /**
@@ -156,7 +160,7 @@ export class NewEnergyLogic extends AdBaseController implements LookedListTarget
     try {
       await CarContrastManager.getInstance().getElectricityBrandList();
     } catch (error) {
-      LogUtil.d(`新能源品牌列表读取失败: ${describe(error)}`);
+      LogUtil.d(`新能源品牌列表读取失败: ${errorText(error)}`);
     }
   }
 
@@ -206,7 +210,7 @@ export class NewEnergyLogic extends AdBaseController implements LookedListTarget
     try {
       return readEnergyCarPage(reply.data);
     } catch (error) {
-      LogUtil.d(`${energyCarListPath} 数据有误: ${describe(error)}`);
+      LogUtil.d(`${energyCarListPath} 数据有误: ${errorText(error)}`);
       return null;
     }
   }
@@ -230,8 +234,7 @@ export class NewEnergyLogic extends AdBaseController implements LookedListTarget
 
   /** Runs the hot list's reveal check whenever it stops scrolling, with the current top height. */
   private _watchScroll(): void {
-    this._stopScrollCheck?.();
-    this._stopScrollCheck = this.seriesList.checkOnScrollEnd({ topHeight: this.topHeight });
+    this.seriesList.checkOnScrollEnd({ topHeight: this.topHeight });
   }
 
   private _setBrandTabHotBrands(brands: readonly BrandModel[]): void {

@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { AdBaseController } from '../../common/ad_base_controller';
 import { LogUtil } from '../../utils/log_util';
 import { PopViewAtPosition } from '../../widgets/pop_view_at_position';
+import { errorText } from '../../utils/error_text';
 
 /** The rankings' two tabs, in order. */
 export const rankTabTitles: readonly string[] = ['车系热销榜', '品牌热销榜'];
@@ -28,7 +29,7 @@ export class RankLogic extends AdBaseController {
   override onReady(): void {
     super.onReady();
     this.managerShowFullScreenAdvertisement().catch((error: unknown) => {
-      LogUtil.d(`插屏广告请求失败: ${error instanceof Error ? error.message : String(error)}`);
+      LogUtil.d(`插屏广告请求失败: ${errorText(error)}`);
     });
   }
 

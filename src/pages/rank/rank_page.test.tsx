@@ -1,4 +1,3 @@
-import { AdPluginBinding, type AdPluginTransport } from '@chitu/ad_plugin';
 import { encodeReply } from '@chitu/payload_cipher';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -7,25 +6,23 @@ import { pageRoute } from '../../core/page_route';
 import { Registry } from '../../core/registry';
 import { SimulatedAdNative } from '../../platform/ad_native/simulated';
 import type { FakeApi } from '../../../test/network/fake_api';
-import { setUpHttp, tearDownHttp } from '../../../test/network/http_test_setup';
-import { AdHubUtils } from '../../utils/ad_hub_utils';
-import { BrandSalesLogic } from './brand_sales_logic';
-import { CarSalesLogic } from './car_sales_logic';
+import { setUpHttp } from '../../../test/network/http_test_setup';
+import { BrandSalesLogic, CarSalesLogic } from './sales_rank_logic';
 import { RankBinding } from './rank_binding';
 import { RankLogic } from './rank_logic';
 import { RankPage } from './rank_page';
 import { rankCategoriesJson } from '../../../test/fixtures/rank_categories';
+import { startSimulatedAds } from '../../../test/simulated_ads';
+import { runOnFakeClock } from '../../../test/fake_clock';
 
 const key = 'Ct7nQ2vX9pL4mR8s';
 
 let api: FakeApi;
 let sim: SimulatedAdNative;
-let saved: AdPluginTransport;
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 
-beforeEach(async () => {
-  jest.useFakeTimers();
+runOnFakeClock(undefined, async () => {
   api = await setUpHttp();
   api.always((req) => {
     const path = new URL(req.url).pathname;
@@ -35,19 +32,7 @@ beforeEach(async () => {
         : { list: [{ seriesid: 7, seriesname: path.includes('Brand') ? '星驰' : '启航' }] };
     return { body: encodeReply({ code: 200, data }, key) };
   });
-  saved = AdPluginBinding.transport;
-  sim = new SimulatedAdNative({ eventDelayMs: 0 });
-  AdPluginBinding.transport = sim;
-  AdHubUtils.resetForTests();
-  await AdHubUtils._getInstance().init();
-});
-
-afterEach(() => {
-  Registry.reset();
-  sim.dispose();
-  AdPluginBinding.transport = saved;
-  tearDownHttp();
-  jest.useRealTimers();
+  sim = await startSimulatedAds({ eventDelayMs: 0 });
 });
 
 test('both rankings are built and load at once; one interstitial follows the first frame', async () => {

@@ -4,8 +4,7 @@ import { Loading } from '../../core/overlay/loading';
 import { Registry } from '../../core/registry';
 import type { FakeReply, FakeApi, WireRequest } from '../../../test/network/fake_api';
 import { setUpHttp, tearDownHttp } from '../../../test/network/http_test_setup';
-import { BrandSalesLogic } from './brand_sales_logic';
-import { CarSalesLogic } from './car_sales_logic';
+import { BrandSalesLogic, CarSalesLogic } from './sales_rank_logic';
 import { rankCategoriesJson } from '../../../test/fixtures/rank_categories';
 
 const key = 'Ct7nQ2vX9pL4mR8s';
@@ -96,17 +95,17 @@ describe('series ranking', () => {
       },
     ]);
     expect(names(logic)).toEqual(['车系1', '车系2', '车系3']);
-    expect(logic.typeFilter.list?.map((o) => o.name)).toEqual(['全部', '轿车', 'SUV']);
+    expect(logic.rows[0].list?.map((o) => o.name)).toEqual(['全部', '轿车', 'SUV']);
   });
 
   test('a page of 20 leaves loading open; the next, shorter page ends the list', async () => {
     serve(pagesOf(27));
     const logic = await startSeries();
-    expect(logic.carSeriesRefreshController.footerState).not.toBe('noMore');
-    await logic.loadCarSeriesData();
+    expect(logic.refreshController.footerState).not.toBe('noMore');
+    await logic.loadData();
     expect(logic.rankList.items).toHaveLength(27);
-    expect(logic.carSeriesRefreshController.footerState).toBe('noMore');
-    await logic.loadCarSeriesData();
+    expect(logic.refreshController.footerState).toBe('noMore');
+    await logic.loadData();
     expect(sent(seriesPath).map((p) => p.page)).toEqual(['1', '2']);
   });
 
@@ -122,9 +121,9 @@ describe('series ranking', () => {
     });
     const logic = await startSeries();
     failNext = true;
-    await logic.loadCarSeriesData();
-    expect(logic.carSeriesRefreshController.footerState).toBe('failed');
-    await logic.loadCarSeriesData();
+    await logic.loadData();
+    expect(logic.refreshController.footerState).toBe('failed');
+    await logic.loadData();
     expect(sent(seriesPath).map((p) => p.page)).toEqual(['1', '2', '2']);
     expect(logic.rankList.items.map((r) => r.seriesId)).toEqual(
       Array.from({ length: 40 }, (_, i) => i + 1),
@@ -138,7 +137,7 @@ describe('series ranking', () => {
     const logic = await startSeries();
     refuse = true;
     logic.filterItem.price = 3;
-    await logic.loadCarSeriesData({ isFirst: true });
+    await logic.loadData({ isFirst: true });
     expect(Loading.state).toEqual({ kind: 'toast', text: '服务繁忙' });
     expect(names(logic)).toEqual(['车系1', '车系2', '车系3']);
   });
@@ -158,9 +157,9 @@ describe('series ranking', () => {
     );
     const logic = await startSeries();
     logic.filterItem.levelid = 101;
-    const sedans = logic.loadCarSeriesData({ isFirst: true });
+    const sedans = logic.loadData({ isFirst: true });
     logic.filterItem.levelid = 9;
-    await logic.loadCarSeriesData({ isFirst: true });
+    await logic.loadData({ isFirst: true });
     expect(names(logic)).toEqual(['级别9']);
     held.forEach((release) => release());
     await sedans;
@@ -177,8 +176,8 @@ describe('series ranking', () => {
     async (_n, reply) => {
       serve(pagesOf(2), reply);
       const logic = await startSeries();
-      expect(logic.typeFilter.list).toBeUndefined();
-      expect(logic.conditionFilter.list).toBeUndefined();
+      expect(logic.rows[0].list).toBeUndefined();
+      expect(logic.rows[1].list).toBeUndefined();
       // The empty month is left out of the body.
       expect(sent(seriesPath)).toEqual([
         { page: '1', pageSize: '20', levelid: '0', fueltypedetail: '0', price: '0', brand: '0' },
@@ -193,10 +192,10 @@ describe('brand ranking', () => {
     serve(pagesOf(25));
     const logic = Registry.put(new BrandSalesLogic());
     await settle();
-    expect(logic.monthFilter.list?.map((o) => o.name)).toEqual(['月份']);
-    await logic.loadBrandData();
+    expect(logic.rows[0].list?.map((o) => o.name)).toEqual(['月份']);
+    await logic.loadData();
     logic.filterItem.time = '2025年05月';
-    await logic.loadBrandData({ isFirst: true });
+    await logic.loadData({ isFirst: true });
     expect(sent(brandPath)).toEqual([
       { page: '1', pageSize: '20', time: '2025年06月' },
       { page: '2', pageSize: '20', time: '2025年06月' },

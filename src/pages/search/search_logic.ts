@@ -7,6 +7,7 @@ import { FocusNode } from '../../utils/focus_node';
 import { LogUtil } from '../../utils/log_util';
 import { UserUtil } from '../../utils/user_util';
 import { SearchTabBarLogic } from './search_tab_bar_logic';
+import { errorText } from '../../utils/error_text';
 
 /** How many keywords the history keeps. */
 export const searchHistoryLimit = 10;
@@ -116,7 +117,7 @@ export class SearchLogic extends AdBaseController {
     this.historyList = list;
     // Not awaited: the page goes on with the list it shows.
     UserUtil.saveSearchHistory(list).catch((error: unknown) => {
-      LogUtil.d(`搜索历史保存失败: ${error instanceof Error ? error.message : String(error)}`);
+      LogUtil.d(`搜索历史保存失败: ${errorText(error)}`);
     });
   }
 }

@@ -1,13 +1,13 @@
 import { act } from '@testing-library/react-native';
 
 import type { FakeApi, FakeReply } from '../../../test/network/fake_api';
-import { setUpHttp, tearDownHttp } from '../../../test/network/http_test_setup';
+import { setUpHttp } from '../../../test/network/http_test_setup';
 import { wireParams } from '../../../test/network/wire_params';
 import { Nav } from '../../core/navigation';
 import { Loading } from '../../core/overlay/loading';
-import { LogUtil } from '../../utils/log_util';
 import { SearchTabBarLogic, TabIndex } from './search_tab_bar_logic';
 import { type Matches, searchReply, searchRequests } from '../../../test/fixtures/search_server';
+import { runOnFakeClock } from '../../../test/fake_clock';
 
 let api: FakeApi;
 let logic: SearchTabBarLogic;
@@ -52,17 +52,7 @@ async function search(keyword: string) {
   await settle();
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(LogUtil, 'd').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  logic._stop();
-  tearDownHttp();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+runOnFakeClock(() => logic._stop());
 
 describe('a new search', () => {
   test('one request for both kinds; counts, previews and both lists from its first page', async () => {

@@ -12,6 +12,7 @@ import { Routes } from '../../routes/route_names';
 import { LogUtil } from '../../utils/log_util';
 import { PagedList } from '../../widgets/pull_refresh/paged_list';
 import { RefreshController } from '../../widgets/pull_refresh/refresh_controller';
+import { errorText } from '../../utils/error_text';
 
 /** "type" of a search request: both kinds, brands only, series only. */
 export const SearchType = { all: 0, brand: 1, carSeries: 2 } as const;
@@ -26,10 +27,6 @@ export const searchTabs: readonly { title: string }[] = Object.freeze([
 export const TabIndex = { all: 0, brand: 1, carSeries: 2 } as const;
 
 type Rows = readonly BrandAndCarItem[];
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The results of the search page: the first page of both kinds (the 全部 tab previews it) and the
@@ -216,7 +213,7 @@ export class SearchTabBarLogic extends BaseController {
       if (reply.msg && id === this.searchId) Loading.showToast(reply.msg);
       return null;
     } catch (error) {
-      LogUtil.d(`搜索失败: ${describe(error)}`);
+      LogUtil.d(`搜索失败: ${errorText(error)}`);
       return null;
     }
   }

@@ -1,44 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AdFeedView } from '../../ad_business/feed_ad/ad_feed_view';
 import type { PageProps } from '../../core/page_route';
 import { w } from '../../utils/screen';
 import { BrandPageView } from '../../widgets/brand_browsing/brand_page_view';
-import { ConditionWidget } from '../../widgets/brand_browsing/condition_widget';
-import { HotBrandWidget } from '../../widgets/brand_browsing/hot_brand_widget';
-import { LookedWidget } from '../../widgets/brand_browsing/looked_widget';
+import { BrowsingHeaderView } from '../../widgets/brand_browsing/browsing_header_view';
 import { SearchWidget } from '../../widgets/brand_browsing/search_widget';
 import type { SelectCarLogic } from './select_car_logic';
-
-const ListHeader = observer(function ListHeader({ logic }: { logic: SelectCarLogic }) {
-  const { width } = useWindowDimensions();
-  const hot = logic.hotBrands;
-  const looked = logic.lookedList;
-  return (
-    <View testID="select-car-header">
-      {hot.length > 0 ? <HotBrandWidget brands={hot} homeStyle={false} /> : null}
-      <View style={styles.ad}>
-        <AdFeedView
-          key={logic.adUuid}
-          adUUID={logic.adUuid}
-          width={width - w(32)}
-          height={logic.adHeight}
-        />
-      </View>
-      <View style={styles.gap}>
-        <ConditionWidget chips={logic.chips} />
-      </View>
-      {looked.length > 0 ? (
-        <View style={styles.gap}>
-          <LookedWidget cars={looked} />
-        </View>
-      ) : null}
-    </View>
-  );
-});
 
 /**
  * The page's bar: no back arrow, the search-bar look-alike across it (wider than a bar title
@@ -62,8 +32,10 @@ export const SelectCarPage = observer(function SelectCarPage({ logic }: PageProp
     <View style={styles.root} testID="page-/select_car">
       <SearchBar />
       <BrandPageView
-        header={<ListHeader logic={logic} />}
-        brands={logic.brands}
+        header={
+          <BrowsingHeaderView header={logic.header} homeStyle={false} testID="select-car-header" />
+        }
+        brands={logic.header.brands}
         testID="select-car-brands"
       />
     </View>
@@ -74,6 +46,4 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
   bar: { backgroundColor: '#fff' },
   barRow: { height: 56, justifyContent: 'center', paddingHorizontal: w(15) },
-  ad: { marginTop: w(12), marginHorizontal: w(16) },
-  gap: { marginTop: w(15) },
 });

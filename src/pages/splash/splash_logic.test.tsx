@@ -1,5 +1,5 @@
 import { AdPluginBinding, initAdConfigKeys, type AdPluginTransport } from '@chitu/ad_plugin';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderOverlays } from '../../../test/render_overlays';
 import { Nav } from '../../core/navigation';
@@ -18,6 +18,7 @@ import { AdHubUtils } from '../../utils/ad_hub_utils';
 import { LogUtil } from '../../utils/log_util';
 import { UserUtil } from '../../utils/user_util';
 import { SplashLogic } from './splash_logic';
+import { advance } from '../../../test/fake_clock';
 
 const touristReply = (token: unknown = 'tourist-token'): FakeReply => ({
   body: JSON.stringify({
@@ -74,7 +75,6 @@ function start(): SplashLogic {
   return logic;
 }
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const methodCalls = (method: string) =>
   sim.calls.filter(
     (c): c is Extract<SimCall, { kind: 'method' }> => c.kind === 'method' && c.method === method,

@@ -28,13 +28,10 @@ import {
   appDisplayName,
   showPrivacyTemplate02Dialog,
 } from '../../widgets/my_alert/privacy_template02_dialog';
+import { errorText } from '../../utils/error_text';
 
 /** `login_type` of an account that logged in for real (phone or WeChat). */
 const realLoginType = 2;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The splash page's controller: brings up the project configuration and the ad layer, then
@@ -107,7 +104,7 @@ export class SplashLogic extends AdBaseController {
     try {
       ready = await this._adPlugin.initAd(map, () => undefined);
     } catch (error) {
-      LogUtil.d(`initAd 失败: ${describe(error)}`);
+      LogUtil.d(`initAd 失败: ${errorText(error)}`);
     }
     if (this.isClosed) return;
     if (!ready) {
@@ -117,7 +114,7 @@ export class SplashLogic extends AdBaseController {
     try {
       await this._adPlugin.initAdForSplash(this._startListener);
     } catch (error) {
-      LogUtil.d(`initAdForSplash 失败: ${describe(error)}`);
+      LogUtil.d(`initAdForSplash 失败: ${errorText(error)}`);
       if (!this.isClosed) this._startWithoutAds();
     }
   }
@@ -151,7 +148,7 @@ export class SplashLogic extends AdBaseController {
       this._setBusinessId(id);
       return id;
     } catch (error) {
-      LogUtil.d(`getBusinessId 失败: ${describe(error)}`);
+      LogUtil.d(`getBusinessId 失败: ${errorText(error)}`);
       return undefined;
     }
   }
@@ -190,7 +187,7 @@ export class SplashLogic extends AdBaseController {
   private _registerWeChat(): void {
     const appId = GlobalConfig.config.wechatAppId;
     weChat.registerApi({ appId, universalLink: '' }).catch((error: unknown) => {
-      LogUtil.d(`微信注册失败: ${describe(error)}`);
+      LogUtil.d(`微信注册失败: ${errorText(error)}`);
     });
   }
 
@@ -203,7 +200,7 @@ export class SplashLogic extends AdBaseController {
     try {
       result = await new CommomApiClient(HttpManager.instance.client).touristLogin({});
     } catch (error) {
-      LogUtil.d(`游客注册失败: ${describe(error)}`);
+      LogUtil.d(`游客注册失败: ${errorText(error)}`);
       Loading.showError(httpErrorText(error) || HttpErrorText.failed);
       return;
     }
@@ -220,7 +217,7 @@ export class SplashLogic extends AdBaseController {
       await this._adPlugin.showSplashAd(listener);
     } catch (error) {
       // No "startHome" will follow a failed request: go on without the splash ad.
-      LogUtil.d(`showSplashAd 失败: ${describe(error)}`);
+      LogUtil.d(`showSplashAd 失败: ${errorText(error)}`);
       this._openMain();
     }
   }

@@ -6,6 +6,7 @@ import { Registry } from '../../core/registry';
 import { WebController } from '../../platform/web_view/web_controller';
 import type { RouteArgs } from '../../routes/route_args';
 import { LogUtil } from '../../utils/log_util';
+import { errorText } from '../../utils/error_text';
 
 /**
  * The tag of a web view's controller: a number below 9999 under which no web view controller is
@@ -90,7 +91,7 @@ export class WebViewLogic extends AdBaseController {
       onLoaded: noop,
       onShow: noop,
     }).catch((error: unknown) => {
-      LogUtil.d(`插屏广告请求失败: ${error instanceof Error ? error.message : String(error)}`);
+      LogUtil.d(`插屏广告请求失败: ${errorText(error)}`);
     });
   }
 

@@ -1,4 +1,3 @@
-import { AdPluginBinding, type AdPluginTransport } from '@chitu/ad_plugin';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -9,32 +8,26 @@ import { Nav } from '../../core/navigation';
 import { Registry } from '../../core/registry';
 import { SimulatedAdNative, type SimCall } from '../../platform/ad_native/simulated';
 import type { RouteArgs } from '../../routes/route_args';
-import { AdHubUtils } from '../../utils/ad_hub_utils';
 import { setLoggingEnabled } from '../../utils/log_util';
 import { WebViewBinding } from './web_view_binding';
 import { parseWebAddress, WebViewLogic, webViewTag } from './web_view_logic';
 import { WebViewPage } from './web_view_page';
+import { startSimulatedAds, stopSimulatedAds } from '../../../test/simulated_ads';
 
 const policyUrl = 'http://127.0.0.1:8787/policy?appId=778&aliasCode=002';
 
 let sim: SimulatedAdNative;
-let saved: AdPluginTransport;
 
 beforeEach(async () => {
   jest.useFakeTimers();
   setLoggingEnabled(false);
   await openMemoryStore();
-  saved = AdPluginBinding.transport;
-  sim = new SimulatedAdNative({ eventDelayMs: 0 });
-  AdPluginBinding.transport = sim;
-  AdHubUtils.resetForTests();
-  await AdHubUtils._getInstance().init();
+  sim = await startSimulatedAds({ eventDelayMs: 0 });
 });
 
 afterEach(() => {
   Registry.reset();
-  sim.dispose();
-  AdPluginBinding.transport = saved;
+  stopSimulatedAds();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

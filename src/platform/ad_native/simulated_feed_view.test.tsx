@@ -1,8 +1,9 @@
 import { AdChannels, AdPluginBinding, FeedView, type AdPluginTransport } from '@chitu/ad_plugin';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { SimulatedAdNative, type AdScenario, type SimCall } from './simulated';
+import { advance } from '../../../test/fake_clock';
 
 let sim: SimulatedAdNative;
 let previous: AdPluginTransport;
@@ -35,8 +36,6 @@ function Pair({ first, second }: { first?: number; second?: number }) {
     </View>
   );
 }
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();

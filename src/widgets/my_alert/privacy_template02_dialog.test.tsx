@@ -9,6 +9,7 @@ import { Overlays } from '../../core/overlay/overlay_store';
 import { appExit } from '../../platform/app_exit';
 import { UserUtil } from '../../utils/user_util';
 import { privacyGreeting, showPrivacyTemplate02Dialog } from './privacy_template02_dialog';
+import { advance } from '../../../test/fake_clock';
 
 let callback: jest.Mock;
 let exit: jest.SpyInstance;
@@ -25,7 +26,6 @@ async function open({ full = false, businessId }: { full?: boolean; businessId?:
   return store;
 }
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 /** The check box image is hidden from accessibility; find it all the same. */
 const checkImage = (state: 'ticked' | 'unticked') =>

@@ -15,6 +15,7 @@ import {
   readPickerMode,
   returnRouteOf,
 } from '../../../common/car_contrast/picker_mode';
+import { errorText } from '../../../utils/error_text';
 
 export const seriesSpecsPath = '/car/getCarBase';
 
@@ -56,9 +57,7 @@ export class CarContrastCarLogic extends BaseController {
     try {
       specs = readJsonList(reply.data, (item) => VehicleModel.fromJson(item));
     } catch (error) {
-      LogUtil.d(
-        `${seriesSpecsPath} 数据有误: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      LogUtil.d(`${seriesSpecsPath} 数据有误: ${errorText(error)}`);
       return;
     }
     // The comparison home shows the series name before the car spec name.

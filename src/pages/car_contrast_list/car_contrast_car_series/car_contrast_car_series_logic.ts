@@ -10,6 +10,7 @@ import type { RouteArgs } from '../../../routes/route_args';
 import { Routes } from '../../../routes/route_names';
 import { LogUtil } from '../../../utils/log_util';
 import { readPickerMode } from '../../../common/car_contrast/picker_mode';
+import { errorText } from '../../../utils/error_text';
 
 export const brandSeriesPath = '/car/getBrandCarList';
 
@@ -45,9 +46,7 @@ export class CarContrastCarSeriesLogic extends BaseController {
     try {
       series = readJsonList(reply.data, (item) => CarModel.fromJson(item));
     } catch (error) {
-      LogUtil.d(
-        `${brandSeriesPath} 数据有误: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      LogUtil.d(`${brandSeriesPath} 数据有误: ${errorText(error)}`);
       return;
     }
     runInAction(() => {

@@ -9,6 +9,7 @@ import { LogUtil } from '../../../utils/log_util';
 import { alwaysNotifying } from '../../../utils/observable_util';
 import { PullRefreshController } from '../../../widgets/pull_refresh/pull_refresh_controller';
 import { readPhotoPage } from './car_photo_reply';
+import { errorText } from '../../../utils/error_text';
 
 export const photoListPath = '/car/getBrandCarPicList';
 
@@ -77,9 +78,7 @@ export class CarPhotoLogic extends AdBaseController {
       try {
         urls = readPhotoPage(reply.data);
       } catch (error) {
-        LogUtil.d(
-          `${photoListPath} 数据有误: ${error instanceof Error ? error.message : String(error)}`,
-        );
+        LogUtil.d(`${photoListPath} 数据有误: ${errorText(error)}`);
         return;
       }
       series.pictures = page === 1 ? urls : [...series.pictures, ...urls];

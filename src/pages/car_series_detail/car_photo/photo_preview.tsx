@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showDialog, useOverlayClose } from '../../../core/overlay/dialogs';
 import { w } from '../../../utils/screen';
+import { BackChevron } from '../../../widgets/back_chevron';
 import { ZoomController } from './zoom/zoom_controller';
 import { ZoomGesture } from './zoom/zoom_gesture';
 import type { Size } from './zoom/zoom_math';
@@ -29,23 +30,7 @@ export interface PhotoPreviewProps {
 
 /** The white back arrow of the preview's bar. */
 function BackArrow() {
-  const size = 24;
-  const arm = size * 0.45;
-  return (
-    <View style={{ width: size, height: size, justifyContent: 'center' }}>
-      <View
-        style={{
-          width: arm,
-          height: arm,
-          marginLeft: size * 0.32,
-          borderLeftWidth: 2,
-          borderBottomWidth: 2,
-          borderColor: '#fff',
-          transform: [{ rotate: '45deg' }],
-        }}
-      />
-    </View>
-  );
+  return <BackChevron size={24} color="#fff" />;
 }
 
 /** One photo of the gallery, zoomable between contained and twice covered. */

@@ -5,6 +5,7 @@ import { BrandModel } from '../../../model/brand_model';
 import { intArg, type RouteArgs } from '../../../routes/route_args';
 import { Routes } from '../../../routes/route_names';
 import { LogUtil } from '../../../utils/log_util';
+import { errorText } from '../../../utils/error_text';
 
 /** What the "选择全部品牌" row hands back: no brand filter. */
 export function allBrands(): BrandModel {
@@ -42,7 +43,7 @@ export class BrandLogic extends AdBaseController {
     CarContrastManager.getInstance()
       .getBrandList()
       .catch((error: unknown) => {
-        LogUtil.d(`品牌列表读取失败: ${error instanceof Error ? error.message : String(error)}`);
+        LogUtil.d(`品牌列表读取失败: ${errorText(error)}`);
       });
   }
 

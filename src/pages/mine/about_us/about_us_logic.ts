@@ -6,10 +6,7 @@ import { Nav } from '../../../core/navigation';
 import { appVersion } from '../../../platform/device';
 import { AdHubUtils } from '../../../utils/ad_hub_utils';
 import { LogUtil } from '../../../utils/log_util';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorText } from '../../../utils/error_text';
 
 /** A records link as the web view opens it: the part before its first "#". */
 export function recordsLinkAddress(link: string): string {
@@ -43,17 +40,17 @@ export class AboutUsLogic extends Controller {
     // Each answer is shown whenever it arrives; a failed one leaves its part empty.
     appVersion().then(
       (v) => this.setVersion(v),
-      (error: unknown) => LogUtil.d(`版本号读取失败: ${describe(error)}`),
+      (error: unknown) => LogUtil.d(`版本号读取失败: ${errorText(error)}`),
     );
     AdHubUtils._getInstance()
       .getApiVersion()
       .then(
         (v) => this.setApiVersion(typeof v === 'string' ? v : ''),
-        (error: unknown) => LogUtil.d(`广告 SDK 版本读取失败: ${describe(error)}`),
+        (error: unknown) => LogUtil.d(`广告 SDK 版本读取失败: ${errorText(error)}`),
       );
     GlobalConfig.appIconPath().then(
       (name) => this.setIconName(name),
-      (error: unknown) => LogUtil.d(`应用图标读取失败: ${describe(error)}`),
+      (error: unknown) => LogUtil.d(`应用图标读取失败: ${errorText(error)}`),
     );
   }
 

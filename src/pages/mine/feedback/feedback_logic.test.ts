@@ -1,19 +1,16 @@
 import { act } from '@testing-library/react-native';
 
 import type { FakeApi, FakeReply } from '../../../../test/network/fake_api';
-import { setUpHttp, tearDownHttp } from '../../../../test/network/http_test_setup';
+import { setUpHttp } from '../../../../test/network/http_test_setup';
 import { wireParams } from '../../../../test/network/wire_params';
 import { Nav } from '../../../core/navigation';
-import { Loading } from '../../../core/overlay/loading';
-import { LogUtil } from '../../../utils/log_util';
 import { FeedbackLogic } from './feedback_logic';
+import { advance, runOnFakeClock, toast } from '../../../../test/fake_clock';
 
 let api: FakeApi;
 let logic: FeedbackLogic;
 let back: jest.SpyInstance;
 
-const toast = () => (Loading.state.kind === 'none' ? undefined : Loading.state);
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const sent = () => api.requests.map(wireParams);
 
 async function open(reply: FakeReply = { body: '{"code":200,"data":null}' }) {
@@ -37,17 +34,7 @@ function type(content: string, contact = '') {
   logic.onContactChanged(contact);
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(LogUtil, 'd').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  logic._stop();
-  tearDownHttp();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+runOnFakeClock(() => logic._stop());
 
 describe('FeedbackLogic', () => {
   test('without a description: "问题描述不能为空", nothing sent, though the button answers', async () => {

@@ -6,15 +6,12 @@ import { Loading } from '../../../core/overlay/loading';
 import { MineRepository } from '../../../network/api/mine_repository';
 import { delay, Delays } from '../../../utils/clock';
 import { LogUtil } from '../../../utils/log_util';
+import { errorText } from '../../../utils/error_text';
 
 /** Longest description the server takes. */
 export const maxContentLength = 500;
 /** Longest contact: room for a phone number or a usual e-mail address. */
 export const maxContactLength = 64;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The feedback page: a description and an optional phone number or e-mail address. */
 export class FeedbackLogic extends Controller {
@@ -71,7 +68,7 @@ export class FeedbackLogic extends Controller {
       Loading.showToast(reply.msg || '提交失败');
     } catch (error) {
       // The HTTP layer has shown the transport error; the page keeps its text.
-      LogUtil.d(`意见反馈提交失败: ${describe(error)}`);
+      LogUtil.d(`意见反馈提交失败: ${errorText(error)}`);
     } finally {
       this.submitting = false;
     }

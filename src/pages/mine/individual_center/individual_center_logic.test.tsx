@@ -6,12 +6,13 @@ import { Loading } from '../../../core/overlay/loading';
 import { Overlays } from '../../../core/overlay/overlay_store';
 import { LoginResult } from '../../../model/login_result';
 import type { FakeApi, FakeReply } from '../../../../test/network/fake_api';
-import { setUpHttp, tearDownHttp } from '../../../../test/network/http_test_setup';
-import { AppEvents, bus } from '../../../utils/event_bus_util';
-import { LogUtil } from '../../../utils/log_util';
+import { setUpHttp } from '../../../../test/network/http_test_setup';
+import { AppEvents } from '../../../utils/event_bus_util';
 import { SpUtil } from '../../../utils/sp_util';
 import { UserUtil } from '../../../utils/user_util';
 import { IndividualCenterLogic } from './individual_center_logic';
+import { advance, runOnFakeClock, toast } from '../../../../test/fake_clock';
+import { recordBusEvents } from '../../../../test/bus_events';
 
 const tourist = { id: 50, login_type: 1, token: 'new-tourist-token', nickname: '游客50' };
 const ok = (data: unknown = tourist): FakeReply => ({ body: JSON.stringify({ code: 200, data }) });
@@ -20,10 +21,8 @@ let api: FakeApi;
 let logic: IndividualCenterLogic;
 let until: jest.SpyInstance;
 let events: string[];
-const listeners: [string, (arg?: unknown) => void][] = [];
+let stopEvents: () => void;
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const toast = () => (Loading.state.kind === 'none' ? undefined : Loading.state);
 const paths = () => api.requests.map((r) => new URL(r.url).pathname);
 
 async function setUp(reply: FakeReply = ok()) {
@@ -34,12 +33,7 @@ async function setUp(reply: FakeReply = ok()) {
   await UserUtil.saveUserInfo(new LoginResult({ id: 7, loginType: 2, token: 'user-token' }));
   await UserUtil.saveToken('user-token');
   until = jest.spyOn(Nav, 'until').mockImplementation(() => undefined);
-  events = [];
-  for (const name of [AppEvents.login, AppEvents.member]) {
-    const listener = (arg?: unknown) => events.push(`${name} ${String(arg)}`);
-    bus.on(name, listener);
-    listeners.push([name, listener]);
-  }
+  ({ events, stop: stopEvents } = recordBusEvents([AppEvents.login, AppEvents.member]));
   await renderOverlays();
   logic = new IndividualCenterLogic();
   logic._start();
@@ -50,18 +44,10 @@ async function confirm() {
   await advance(0);
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(LogUtil, 'd').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
+runOnFakeClock(() => {
   logic._stop();
-  for (const [name, listener] of listeners.splice(0)) bus.removeListener(name, listener);
+  stopEvents();
   Overlays.reset();
-  tearDownHttp();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const flows = [

@@ -11,6 +11,7 @@ import { httpErrorText, wantsErrorToast } from '../../../network/request_interce
 import { delay, Delays } from '../../../utils/clock';
 import { LogUtil } from '../../../utils/log_util';
 import { showDeleteAccountDialog, showLogoutDialog } from './account_dialogs';
+import { errorText } from '../../../utils/error_text';
 
 export interface IndividualCenterDeps {
   /** Registers a new tourist account (the logout's fallback). */
@@ -28,10 +29,6 @@ interface Farewell {
 
 const logoutTexts: Farewell = { success: '退出登录成功', failure: '退出登录失败' };
 const deleteTexts: Farewell = { success: '注销账号成功', failure: '注销账号失败' };
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The personal centre: the user's avatar and name, logout and account deletion. */
 export class IndividualCenterLogic extends AdBaseController {
@@ -75,7 +72,7 @@ export class IndividualCenterLogic extends AdBaseController {
       try {
         reply = await request();
       } catch (error) {
-        LogUtil.d(`${texts.failure}: ${describe(error)}`);
+        LogUtil.d(`${texts.failure}: ${errorText(error)}`);
         // A request that asked for it has shown its error already.
         if (!wantsErrorToast(error)) Loading.showError(httpErrorText(error) || texts.failure);
         return;

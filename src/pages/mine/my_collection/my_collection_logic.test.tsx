@@ -1,13 +1,12 @@
 import { act } from '@testing-library/react-native';
 
 import type { FakeApi, FakeReply, WireRequest } from '../../../../test/network/fake_api';
-import { setUpHttp, tearDownHttp } from '../../../../test/network/http_test_setup';
+import { setUpHttp } from '../../../../test/network/http_test_setup';
 import { wireParams } from '../../../../test/network/wire_params';
 import { Nav } from '../../../core/navigation';
-import { Loading } from '../../../core/overlay/loading';
 import { AppEvents, bus } from '../../../utils/event_bus_util';
-import { LogUtil } from '../../../utils/log_util';
 import { MyCollectionLogic } from './my_collection_logic';
+import { runOnFakeClock, toast } from '../../../../test/fake_clock';
 
 let api: FakeApi;
 let logic: MyCollectionLogic;
@@ -16,7 +15,6 @@ let records: number[];
 /** Replies that replace the next list reply. */
 let listReplies: FakeReply[];
 
-const toast = () => (Loading.state.kind === 'none' ? undefined : Loading.state);
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const listRequests = () =>
   api.requests.filter((r) => r.url.endsWith('/car/getCustomerRecordList')).map(wireParams);
@@ -67,17 +65,7 @@ async function open(count: number) {
   await settle();
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(LogUtil, 'd').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  logic._stop();
-  tearDownHttp();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+runOnFakeClock(() => logic._stop());
 
 describe('MyCollectionLogic paging', () => {
   test('a full page of 20 leaves load-more on; an empty next page ends the list', async () => {

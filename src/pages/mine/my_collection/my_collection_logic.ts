@@ -10,13 +10,10 @@ import { AppEvents, bus, type EventCallback } from '../../../utils/event_bus_uti
 import { LogUtil } from '../../../utils/log_util';
 import { PagedList } from '../../../widgets/pull_refresh/paged_list';
 import { RefreshController } from '../../../widgets/pull_refresh/refresh_controller';
+import { errorText } from '../../../utils/error_text';
 
 /** "is_collect" of a removal from the collection. */
 const removeFromCollection = 2;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** My collection: the collected series, paged, with an edit mode that removes entries. */
 export class MyCollectionLogic extends AdBaseController {
@@ -85,7 +82,7 @@ export class MyCollectionLogic extends AdBaseController {
       return null;
     } catch (error) {
       // The HTTP layer has shown the transport error.
-      LogUtil.d(`收藏列表加载失败: ${describe(error)}`);
+      LogUtil.d(`收藏列表加载失败: ${errorText(error)}`);
       return null;
     }
   }
@@ -151,7 +148,7 @@ export class MyCollectionLogic extends AdBaseController {
         Loading.showToast(reply.msg || '删除失败');
       }
     } catch (error) {
-      LogUtil.d(`删除收藏失败: ${describe(error)}`);
+      LogUtil.d(`删除收藏失败: ${errorText(error)}`);
     } finally {
       this.removing = false;
     }

@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { FakeApi, FakeReply } from '../../../../test/network/fake_api';
 import { setUpHttp, tearDownHttp } from '../../../../test/network/http_test_setup';
 import { renderOverlays } from '../../../../test/render_overlays';
-import { Loading } from '../../../core/overlay/loading';
 import { Overlays } from '../../../core/overlay/overlay_store';
 import { DateListItem } from '../../../model/date_list_item';
 import { NewCarItem } from '../../../model/new_car_item';
 import { LogUtil } from '../../../utils/log_util';
 import { appendTrackPage, countCars, MyTracksLogic } from './my_tracks_logic';
+import { toast } from '../../../../test/fake_clock';
 
 function group(date: string, uuids: number[]): DateListItem {
   return new DateListItem({
@@ -61,7 +61,6 @@ let api: FakeApi;
 let logic: MyTracksLogic;
 let pages: FakeReply[];
 
-const toast = () => (Loading.state.kind === 'none' ? undefined : Loading.state);
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const trackPage = (groups: [string, number][]) => ({
   body: JSON.stringify({

@@ -10,10 +10,7 @@ import { PagedList } from '../../../widgets/pull_refresh/paged_list';
 import { RefreshController } from '../../../widgets/pull_refresh/refresh_controller';
 import { showConfirmDialog } from '../../../widgets/confirm_dialog';
 import { clearTracksContent } from './clear_tracks_content';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorText } from '../../../utils/error_text';
 
 /** The cars of a page of date groups: a page counts as full when they reach the page size. */
 export function countCars(page: readonly DateListItem[]): number {
@@ -89,7 +86,7 @@ export class MyTracksLogic extends AdBaseController {
       return null;
     } catch (error) {
       // The HTTP layer has shown the transport error.
-      LogUtil.d(`足迹加载失败: ${describe(error)}`);
+      LogUtil.d(`足迹加载失败: ${errorText(error)}`);
       return null;
     }
   }
@@ -126,7 +123,7 @@ export class MyTracksLogic extends AdBaseController {
       if (reply.code === 200) this.list.clear();
       else Loading.showToast(reply.msg || '清空失败');
     } catch (error) {
-      LogUtil.d(`清空足迹失败: ${describe(error)}`);
+      LogUtil.d(`清空足迹失败: ${errorText(error)}`);
     } finally {
       this.clearing = false;
     }

@@ -3,11 +3,11 @@ import { useCallback } from 'react';
 import { type ListRenderItemInfo, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { AdvManager } from '../../../ad_business/feed_ad/adv_manager';
+import { SlotList } from '../../../ad_business/feed_ad/series_slot_list';
 import type { BrandModel } from '../../../model/brand_model';
 import type { CarCompositeModel } from '../../../model/car_composite_model';
 import type { CarModel } from '../../../model/car_model';
 import { w } from '../../../utils/screen';
-import { PullRefresh } from '../../../widgets/pull_refresh/pull_refresh';
 import type { PullRefreshController } from '../../../widgets/pull_refresh/pull_refresh_controller';
 import { ConditionWidget } from '../../../widgets/brand_browsing/condition_widget';
 import { HotBrandWidget } from '../../../widgets/brand_browsing/hot_brand_widget';
@@ -95,7 +95,8 @@ export const NewEnergyHotPage = observer(function NewEnergyHotPage({
   );
 
   return (
-    <PullRefresh
+    <SlotList
+      manager={list}
       controller={source.refreshController}
       onRefresh={() => source.onRefresh()}
       onLoading={() => source.onLoading()}
@@ -104,7 +105,6 @@ export const NewEnergyHotPage = observer(function NewEnergyHotPage({
       renderItem={renderItem}
       ListHeaderComponent={<Header source={source} />}
       ListFooterComponent={<View style={styles.bottom} />}
-      onScroll={list.scrollController.onScroll}
       initialNumToRender={6}
       windowSize={7}
       showsVerticalScrollIndicator={false}

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageProps } from '../../../core/page_route';
-import { WidgetExtension } from '../../../utils/extension/widget_extension';
 import { w } from '../../../utils/screen';
 import { CarMoreSelectedWidget } from '../../../widgets/car_more_selected_widget';
+import { ConfirmSelectionBar } from '../../../widgets/confirm_selection_bar';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { BrandPageView } from '../../../widgets/brand_browsing/brand_page_view';
 import type { CarMoreSelectedBrandLogic } from './car_more_selected_brand_logic';
@@ -47,15 +47,7 @@ export function CarMoreSelectedBrandPage({ logic }: PageProps<Logic>) {
         <View style={styles.list}>
           <Brands logic={logic} />
         </View>
-        <Pressable
-          onPress={() => logic.setupBrands()}
-          accessibilityRole="button"
-          testID="brand-select-confirm"
-        >
-          {WidgetExtension.buttonWithNext('确定选择', {
-            margin: { left: w(15), right: w(15), top: w(8), bottom: w(8) },
-          })}
-        </Pressable>
+        <ConfirmSelectionBar onPress={() => logic.setupBrands()} testID="brand-select-confirm" />
       </View>
     </View>
   );

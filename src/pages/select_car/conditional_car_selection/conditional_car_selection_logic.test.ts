@@ -1,5 +1,3 @@
-import { AdPluginBinding, type AdPluginTransport } from '@chitu/ad_plugin';
-
 import { mainGroupsJson, moreTabsJson } from '../../../../test/filter_fixture';
 import { openMemoryStore } from '../../../../test/memory_preferences';
 import { AdvStreamController } from '../../../ad_business/feed_ad/adv_stream_controller';
@@ -9,8 +7,6 @@ import { Registry } from '../../../core/registry';
 import { carHomeFilters } from '../../../model/car_home_filters';
 import { VehicleModel } from '../../../model/vehicle_model';
 import { ResponseData } from '../../../network/response_data';
-import { SimulatedAdNative } from '../../../platform/ad_native/simulated';
-import { AdHubUtils } from '../../../utils/ad_hub_utils';
 import { setLoggingEnabled } from '../../../utils/log_util';
 import { ConditionalCarSelectionBinding } from './conditional_car_selection_binding';
 import {
@@ -18,6 +14,7 @@ import {
   selectionPaths,
   type SelectionPost,
 } from './conditional_car_selection_logic';
+import { startSimulatedAds, stopSimulatedAds } from '../../../../test/simulated_ads';
 
 jest.mock('../../../network/http_extension', () => ({
   // Requests of code the test does not hand a server to stay unanswered.
@@ -48,24 +45,16 @@ function series(from: number, count: number) {
   return Array.from({ length: count }, (_, i) => ({ uuid: from + i, name: `车系${from + i}` }));
 }
 
-let sim: SimulatedAdNative;
-let saved: AdPluginTransport;
-
 beforeEach(async () => {
   setLoggingEnabled(false);
   await openMemoryStore();
-  saved = AdPluginBinding.transport;
-  sim = new SimulatedAdNative({ eventDelayMs: 0 });
-  AdPluginBinding.transport = sim;
-  AdHubUtils.resetForTests();
-  await AdHubUtils._getInstance().init();
+  await startSimulatedAds({ eventDelayMs: 0 });
   CarContrastManager.resetForTests();
 });
 
 afterEach(() => {
   Registry.reset();
-  sim.dispose();
-  AdPluginBinding.transport = saved;
+  stopSimulatedAds();
 });
 
 const flush = async () => {

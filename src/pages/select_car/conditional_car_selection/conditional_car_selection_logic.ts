@@ -15,7 +15,6 @@ import { HttpExtension } from '../../../network/http_extension';
 import type { ResponseData } from '../../../network/response_data';
 import type { RouteArgs } from '../../../routes/route_args';
 import { Routes } from '../../../routes/route_names';
-import { LogUtil } from '../../../utils/log_util';
 import { alwaysNotifying } from '../../../utils/observable_util';
 import { w } from '../../../utils/screen';
 import { seriesRowHeight } from '../../../widgets/car_info_cell';
@@ -53,10 +52,6 @@ export function readCarPage(data: unknown): { count: number; list: CarModel[] } 
 function readList<T>(data: unknown, read: (item: unknown) => T): T[] {
   if (!Array.isArray(data)) throw new TypeError('data is not a list');
   return data.map(read);
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -125,22 +120,15 @@ export class ConditionalCarSelectionLogic
     super.onClose();
   }
 
-  /** Posts and reads the reply; undefined when the request failed or the reply was malformed. */
-  private async request<T>(
+  /** Posts and reads the reply, the categories under the loading indicator; undefined when it
+   * failed, was malformed or the page is gone. */
+  private request<T>(
     params: Record<string, unknown>,
     read: (data: unknown) => T,
     path: string = selectionPaths.categories,
-  ): Promise<T | undefined> {
-    const reply = await this.post(path, params, {
-      withLoading: path === selectionPaths.categories,
-    });
-    if (!reply.isSuccess || this.isClosed) return undefined;
-    try {
-      return read(reply.data);
-    } catch (error) {
-      LogUtil.d(`${path} 数据有误: ${describe(error)}`);
-      return undefined;
-    }
+  ) {
+    const withLoading = path === selectionPaths.categories;
+    return this.readData(path, this.post(path, params, { withLoading }), read);
   }
 
   /** The more-conditions tabs, then the rows; a failure leaves the page without rows. */

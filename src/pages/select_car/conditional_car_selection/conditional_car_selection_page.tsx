@@ -1,24 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
-import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AdvEntry } from '../../../ad_business/feed_ad/adv_manager';
-import { AdvStreamController } from '../../../ad_business/feed_ad/adv_stream_controller';
+import { SeriesSlotList } from '../../../ad_business/feed_ad/series_slot_list';
 import type { PageProps } from '../../../core/page_route';
 import type { CarFilterModel } from '../../../model/car_filter_model';
-import type { CarModel } from '../../../model/car_model';
 import { mColorAccent, mColorBlack3, mColorChipGrey } from '../../../style/colors';
 import { sp, w } from '../../../utils/screen';
-import { CarInfoCell } from '../../../widgets/car_info_cell';
 import { EmptyPageWidget } from '../../../widgets/empty_page_widget';
 import { MyAppBar } from '../../../widgets/my_app_bar';
-import { PullRefresh } from '../../../widgets/pull_refresh/pull_refresh';
 import { SelectItemWidget } from '../../../widgets/select_item_widget';
 import type { ConditionalCarSelectionLogic } from './conditional_car_selection_logic';
 
 type Logic = ConditionalCarSelectionLogic;
-type Entry = AdvEntry<CarModel>;
 
 /** Rows the header shows: the first four groups. */
 const rowCount = 4;
@@ -103,56 +97,22 @@ const Empty = observer(function Empty({ logic }: { logic: Logic }) {
   );
 });
 
-function Separator({ leadingItem }: { leadingItem?: Entry }) {
-  if (leadingItem?.data instanceof AdvStreamController) return null;
-  return <View style={styles.separator} />;
-}
-
-const keyOf = (entry: Entry, index: number): string =>
-  entry.data instanceof AdvStreamController
-    ? `ad-${entry.data.uuid}`
-    : `car-${entry.data.uuid ?? ''}-${index}`;
-
-const Results = observer(function Results({ logic }: { logic: Logic }) {
-  const manager = logic.advManager;
-  const entries = manager.list.slice();
-  const renderItem = useCallback<ListRenderItem<Entry>>(
-    ({ index }) => (
-      <>
-        {manager.getAdvWidget(
-          (car) => (
-            <Pressable
-              onPress={() => logic.openSeries(car)}
-              accessibilityRole="button"
-              testID="selection-series"
-            >
-              <CarInfoCell carModel={car} />
-            </Pressable>
-          ),
-          index,
-        )}
-      </>
-    ),
-    [logic, manager],
-  );
+function Results({ logic }: { logic: Logic }) {
   return (
-    <PullRefresh
+    <SeriesSlotList
+      manager={logic.advManager}
       controller={logic.pullRefreshController}
       onRefresh={() => logic.refreshConditionalResult()}
       onLoading={() => logic.loadMoreConditionalResult()}
-      data={entries}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      ItemSeparatorComponent={Separator}
+      onSeriesTap={(car) => logic.openSeries(car)}
+      seriesTestID="selection-series"
+      separatorStyle={styles.separator}
       ListHeaderComponent={<Header logic={logic} />}
       ListEmptyComponent={<Empty logic={logic} />}
-      onScroll={manager.scrollController.onScroll}
-      initialNumToRender={8}
-      windowSize={7}
       testID="selection-results"
     />
   );
-});
+}
 
 /**
  * The conditional selection: four filter rows, the more-conditions bar with the number of

@@ -1,5 +1,3 @@
-import { AdPluginBinding, type AdPluginTransport } from '@chitu/ad_plugin';
-
 import {
   chosenNames,
   mainGroupsJson,
@@ -19,11 +17,10 @@ import { CarFilter } from '../../../model/car_filter';
 import type { CarFilterModel } from '../../../model/car_filter_model';
 import { carHomeFilters } from '../../../model/car_home_filters';
 import { ResponseData } from '../../../network/response_data';
-import { SimulatedAdNative } from '../../../platform/ad_native/simulated';
-import { AdHubUtils } from '../../../utils/ad_hub_utils';
 import { setLoggingEnabled } from '../../../utils/log_util';
 import { updateScreenSize } from '../../../utils/screen';
 import { MoreConditionalCarSelectionLogic } from './more_conditional_car_selection_logic';
+import { startSimulatedAds, stopSimulatedAds } from '../../../../test/simulated_ads';
 
 jest.mock('../../../network/http_extension', () => ({
   HttpExtension: { post: jest.fn(() => new Promise(() => {})) },
@@ -40,26 +37,19 @@ class FakeSelection extends Controller implements ConditionalSelectionTarget {
   }
 }
 
-let sim: SimulatedAdNative;
-let saved: AdPluginTransport;
 let back: jest.SpyInstance;
 
 beforeEach(async () => {
   setLoggingEnabled(false);
   updateScreenSize(375, 812);
   await openMemoryStore();
-  saved = AdPluginBinding.transport;
-  sim = new SimulatedAdNative({ eventDelayMs: 0 });
-  AdPluginBinding.transport = sim;
-  AdHubUtils.resetForTests();
-  await AdHubUtils._getInstance().init();
+  await startSimulatedAds({ eventDelayMs: 0 });
   back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   Registry.reset();
-  sim.dispose();
-  AdPluginBinding.transport = saved;
+  stopSimulatedAds();
   back.mockRestore();
 });
 

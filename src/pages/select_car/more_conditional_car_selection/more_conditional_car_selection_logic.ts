@@ -20,6 +20,7 @@ import { alwaysNotifying } from '../../../utils/observable_util';
 import { w } from '../../../utils/screen';
 import { showCarMultipleSelectedSheet } from '../../../widgets/car_multiple_selected_sheet';
 import type { ChosenEntry } from '../../../widgets/car_more_selected_widget';
+import { errorText } from '../../../utils/error_text';
 
 /** Posts to the app API; `HttpExtension.post` outside tests. */
 export type MorePost = (path: string, params: Record<string, unknown>) => Promise<ResponseData>;
@@ -183,7 +184,7 @@ export class MoreConditionalCarSelectionLogic
       if (!Array.isArray(reply.data)) throw new TypeError('data is not a list');
       tabs = reply.data.map((t: unknown) => CarMoreTabModel.fromJson(t));
     } catch (error) {
-      LogUtil.d(`更多条件数据有误: ${error instanceof Error ? error.message : String(error)}`);
+      LogUtil.d(`更多条件数据有误: ${errorText(error)}`);
       return;
     }
     runInAction(() => this._tabs.set(tabs));

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageProps } from '../../../core/page_route';
 import { mColorChipGrey } from '../../../style/colors';
-import { WidgetExtension } from '../../../utils/extension/widget_extension';
 import { w } from '../../../utils/screen';
 import { CarMoreSelectedWidget } from '../../../widgets/car_more_selected_widget';
+import { ConfirmSelectionBar } from '../../../widgets/confirm_selection_bar';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import type { MoreConditionalCarSelectionLogic } from './more_conditional_car_selection_logic';
 import { CarMoreMainWidget } from './widget/car_more_main_widget';
@@ -73,15 +73,7 @@ export function MoreConditionalCarSelectionPage({ logic }: PageProps<Logic>) {
             <Pane logic={logic} />
           </View>
         </View>
-        <Pressable
-          onPress={() => logic.getResultFilters()}
-          accessibilityRole="button"
-          testID="more-confirm"
-        >
-          {WidgetExtension.buttonWithNext('确定选择', {
-            margin: { left: w(15), right: w(15), top: w(8), bottom: w(8) },
-          })}
-        </Pressable>
+        <ConfirmSelectionBar onPress={() => logic.getResultFilters()} testID="more-confirm" />
       </View>
     </View>
   );
