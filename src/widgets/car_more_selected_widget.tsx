@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { BrandModel } from '../model/brand_model';
 import type { CarFilterSubModel } from '../model/car_filter_sub_model';
 import { mColorAccent, mColorBlack3, mColorChipGrey } from '../style/colors';
 import { sp, w } from '../utils/screen';
 import { LoadAssetImage } from './load_asset_image';
+import { TouchTarget } from './touch_target';
 
 /** One entry of the strip of choices: a chosen brand or a chosen option. */
 export type ChosenEntry = BrandModel | CarFilterSubModel;
@@ -55,7 +56,7 @@ export const CarMoreSelectedWidget = observer(function CarMoreSelectedWidget({
         contentContainerStyle={styles.content}
         ItemSeparatorComponent={Gap}
         renderItem={({ item }) => (
-          <Pressable
+          <TouchTarget
             style={styles.entry}
             onPress={() => onRemove(item)}
             accessibilityRole="button"
@@ -67,11 +68,11 @@ export const CarMoreSelectedWidget = observer(function CarMoreSelectedWidget({
             </Text>
             <View style={styles.deleteGap} />
             <LoadAssetImage name="common/icon_delete_gray" width={w(16)} height={w(16)} />
-          </Pressable>
+          </TouchTarget>
         )}
       />
       {showClear ? (
-        <Pressable
+        <TouchTarget
           style={styles.clear}
           onPress={onClear}
           accessibilityRole="button"
@@ -79,7 +80,7 @@ export const CarMoreSelectedWidget = observer(function CarMoreSelectedWidget({
         >
           <LoadAssetImage name="common/icon_clean" width={w(16)} height={w(16)} />
           <Text style={styles.clearText}>清除</Text>
-        </Pressable>
+        </TouchTarget>
       ) : null}
     </View>
   );

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showBottomSheet, useOverlayClose } from '../core/overlay/dialogs';
 import type { CarFilterSubModel } from '../model/car_filter_sub_model';
 import { mColorAccent, mColorAccentLight, mColorBlack3, mColorChipGrey } from '../style/colors';
 import { sp, w } from '../utils/screen';
+import { TouchTarget } from './touch_target';
 
 export interface CarMultipleSelectedSheetProps {
   /** The child options of the tapped option. */
@@ -26,7 +27,7 @@ export function CarMultipleSelectedSheet({ options, onConfirm }: CarMultipleSele
 
   return (
     <View style={styles.fill}>
-      <Pressable
+      <TouchTarget
         style={styles.fill}
         onPress={() => close?.()}
         accessible={false}
@@ -37,7 +38,7 @@ export function CarMultipleSelectedSheet({ options, onConfirm }: CarMultipleSele
           {options.map((option, i) => {
             const on = pending[i] === true;
             return (
-              <Pressable
+              <TouchTarget
                 key={i}
                 style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
                 onPress={() => setPending((p) => p.map((v, j) => (j === i ? !v : v)))}
@@ -48,11 +49,11 @@ export function CarMultipleSelectedSheet({ options, onConfirm }: CarMultipleSele
                 <Text style={[styles.chipText, { color: on ? mColorAccent : mColorBlack3 }]}>
                   {option.name}
                 </Text>
-              </Pressable>
+              </TouchTarget>
             );
           })}
         </View>
-        <Pressable
+        <TouchTarget
           style={styles.confirm}
           onPress={() => {
             options.forEach((option, i) => {
@@ -65,7 +66,7 @@ export function CarMultipleSelectedSheet({ options, onConfirm }: CarMultipleSele
           testID="multiple-select-confirm"
         >
           <Text style={styles.confirmText}>确定</Text>
-        </Pressable>
+        </TouchTarget>
       </View>
     </View>
   );

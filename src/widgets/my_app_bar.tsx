@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Nav } from '../core/navigation';
 import { mColorBlack3 } from '../style/colors';
 import { sp, w } from '../utils/screen';
+import { TouchTarget } from './touch_target';
 
 /** Height of the bar below the status bar, in raw units. */
 const toolbarHeight = 56;
@@ -78,7 +79,7 @@ export function MyAppBarView({
             {leading}
           </View>
         ) : hasLeading ? (
-          <Pressable
+          <TouchTarget
             style={styles.leading}
             onPress={() => Nav.back()}
             accessibilityRole="button"
@@ -86,7 +87,7 @@ export function MyAppBarView({
             testID={`${testID}-back`}
           >
             <BackIcon />
-          </Pressable>
+          </TouchTarget>
         ) : null}
         <View style={styles.spacer} pointerEvents="none" />
         {actions !== undefined ? (

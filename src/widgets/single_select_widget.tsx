@@ -1,10 +1,11 @@
 import { useReducer } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { SingleBaseModel } from '../model/single_base_model';
 import { mColorAccent, mColorBlack3, mColorChipGrey } from '../style/colors';
 import { sp, w } from '../utils/screen';
 import { type EdgeInsets, paddingOf } from '../style/edge_insets';
+import { TouchTarget } from './touch_target';
 
 export interface SingleSelectWidgetProps {
   model: SingleBaseModel;
@@ -29,7 +30,7 @@ export function SingleSelectWidget({ model, onChanged, padding, testID }: Single
       {model.list.map((item, i) => {
         const chosen = model.selectedIndex === i;
         return (
-          <Pressable
+          <TouchTarget
             key={i}
             style={[
               styles.chip,
@@ -48,7 +49,7 @@ export function SingleSelectWidget({ model, onChanged, padding, testID }: Single
             <Text style={[styles.text, { color: chosen ? '#fff' : mColorBlack3 }]}>
               {item.name ?? ''}
             </Text>
-          </Pressable>
+          </TouchTarget>
         );
       })}
     </ScrollView>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import type { AdvEntry } from '../../ad_business/feed_ad/adv_manager';
 import { AdvStreamController } from '../../ad_business/feed_ad/adv_stream_controller';
@@ -15,6 +15,7 @@ import { MyAppBar } from '../../widgets/my_app_bar';
 import { PullRefresh } from '../../widgets/pull_refresh/pull_refresh';
 import { SelectItemWidget } from '../../widgets/select_item_widget';
 import type { BrandIntroductionLogic } from './brand_introduction_logic';
+import { TouchTarget } from '../../widgets/touch_target';
 
 type Logic = BrandIntroductionLogic;
 type Entry = AdvEntry<CarModel>;
@@ -37,7 +38,7 @@ const OrderRow = observer(function OrderRow({ logic }: { logic: Logic }) {
     <View style={styles.orderRow} testID="brand-intro-orders">
       <Text style={styles.orderLabel}>排序：</Text>
       {logic.orderNames.map((name, i) => (
-        <Pressable
+        <TouchTarget
           key={name}
           onPress={() => logic.orderModeChanged(i)}
           accessibilityRole="button"
@@ -45,7 +46,7 @@ const OrderRow = observer(function OrderRow({ logic }: { logic: Logic }) {
           style={styles.order}
         >
           <Text style={i === current ? styles.orderChosen : styles.orderPlain}>{name}</Text>
-        </Pressable>
+        </TouchTarget>
       ))}
     </View>
   );
@@ -111,13 +112,13 @@ const SeriesList = observer(function SeriesList({ logic }: { logic: Logic }) {
       <>
         {manager.getAdvWidget(
           (car) => (
-            <Pressable
+            <TouchTarget
               onPress={() => logic.toCarDetail(car)}
               accessibilityRole="button"
               testID="brand-intro-series"
             >
               <CarInfoCell carModel={car} />
-            </Pressable>
+            </TouchTarget>
           ),
           index,
         )}
@@ -153,13 +154,13 @@ export function BrandIntroductionPage({ logic }: PageProps<Logic>) {
       {MyAppBar.customAppBar({
         titleWidget: <Title logic={logic} />,
         actions: (
-          <Pressable
+          <TouchTarget
             onPress={() => logic.toBrandDetail()}
             accessibilityRole="button"
             testID="brand-intro-detail"
           >
             <Text style={styles.action}>品牌介绍</Text>
-          </Pressable>
+          </TouchTarget>
         ),
       })}
       <Header logic={logic} />

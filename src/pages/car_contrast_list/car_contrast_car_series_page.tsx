@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { w } from '../../utils/screen';
 import { CarInfoCell } from '../../widgets/car_info_cell';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import type { CarContrastCarSeriesLogic } from './car_contrast_car_series_logic';
+import { TouchTarget } from '../../widgets/touch_target';
 
 export interface CarContrastCarSeriesPageProps {
   logic: CarContrastCarSeriesLogic;
@@ -27,9 +28,9 @@ export const CarContrastCarSeriesPage = observer(function CarContrastCarSeriesPa
         data={logic.seriesList}
         keyExtractor={(series, i) => `${series.uuid ?? 'none'}-${i}`}
         renderItem={({ item }) => (
-          <Pressable onPress={() => logic.openSeries(item)} accessibilityRole="button">
+          <TouchTarget onPress={() => logic.openSeries(item)} accessibilityRole="button">
             <CarInfoCell carModel={item} />
-          </Pressable>
+          </TouchTarget>
         )}
         ItemSeparatorComponent={Divider}
         contentContainerStyle={{ paddingBottom: insets.bottom }}

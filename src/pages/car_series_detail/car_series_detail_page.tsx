@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CarContrastManager } from '../../common/car_contrast/car_contrast_manager';
@@ -17,6 +17,7 @@ import { SingleSelectWidget } from '../../widgets/single_select_widget';
 import { orderDefault, type CarSeriesDetailLogic } from './car_series_detail_logic';
 import { CarSeriesListItem } from './widget/car_series_list_item';
 import { CarSeriesSingleItem, seriesItemType } from './widget/car_series_single_item';
+import { TouchTarget } from '../../widgets/touch_target';
 
 type Logic = CarSeriesDetailLogic;
 
@@ -28,7 +29,7 @@ const TopBar = observer(function TopBar({ logic }: { logic: Logic }) {
   const collected = logic.carModel.collect;
   return (
     <View style={[styles.topBar, { top: insets.top }]} pointerEvents="box-none">
-      <Pressable
+      <TouchTarget
         style={styles.topButton}
         onPress={() => Nav.back()}
         accessibilityRole="button"
@@ -36,8 +37,8 @@ const TopBar = observer(function TopBar({ logic }: { logic: Logic }) {
         testID="series-back"
       >
         <LoadAssetImage name="select/backgroud_back" width={w(32)} height={w(32)} />
-      </Pressable>
-      <Pressable
+      </TouchTarget>
+      <TouchTarget
         style={styles.topButton}
         onPress={() => void logic.setCollectData()}
         accessibilityRole="button"
@@ -50,7 +51,7 @@ const TopBar = observer(function TopBar({ logic }: { logic: Logic }) {
           width={w(32)}
           height={w(32)}
         />
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 });
@@ -59,7 +60,7 @@ const ImageBlock = observer(function ImageBlock({ logic }: { logic: Logic }) {
   const insets = useSafeAreaInsets();
   const series = logic.carModel;
   return (
-    <Pressable onPress={() => logic.openPhotos()} testID="series-image">
+    <TouchTarget onPress={() => logic.openPhotos()} testID="series-image">
       <LoadImage
         url={series.imgUrl ?? ''}
         width={w(375)}
@@ -70,7 +71,7 @@ const ImageBlock = observer(function ImageBlock({ logic }: { logic: Logic }) {
         <LoadAssetImage name="select/pohotos_logo" width={w(14)} height={w(14)} />
         <Text style={styles.badgeText}>{`${series.picCount ?? 0}图`}</Text>
       </View>
-    </Pressable>
+    </TouchTarget>
   );
 });
 
@@ -84,24 +85,24 @@ const InfoBox = observer(function InfoBox({ logic }: { logic: Logic }) {
           <Text style={styles.name} numberOfLines={1}>
             {series.name ?? ''}
           </Text>
-          <Pressable style={styles.brandRow} onPress={() => logic.openBrand()}>
+          <TouchTarget style={styles.brandRow} onPress={() => logic.openBrand()}>
             <LoadImage url={series.brandLogo ?? ''} width={w(16)} height={w(16)} fit="contain" />
             <Text style={styles.brandText} numberOfLines={1}>
               {`${series.brandName ?? ''} > ${series.allName ?? ''}`}
             </Text>
-          </Pressable>
+          </TouchTarget>
           <Text style={styles.seriesPrice} numberOfLines={1}>
             {series.price ?? ''}
           </Text>
         </View>
-        <Pressable
+        <TouchTarget
           style={styles.settings}
           onPress={() => logic.openConfiguration()}
           accessibilityRole="button"
         >
           <LoadAssetImage name="select/car_set" width={w(24)} height={w(24)} />
           <Text style={styles.settingsText}>参数配置</Text>
-        </Pressable>
+        </TouchTarget>
       </View>
       <View style={styles.chipRow}>
         <View style={styles.chips}>
@@ -112,7 +113,7 @@ const InfoBox = observer(function InfoBox({ logic }: { logic: Logic }) {
             testID="series-chip"
           />
         </View>
-        <Pressable
+        <TouchTarget
           style={styles.order}
           onPress={() => logic.showOrderPopView()}
           accessibilityRole="button"
@@ -122,7 +123,7 @@ const InfoBox = observer(function InfoBox({ logic }: { logic: Logic }) {
           <View style={logic.orderPopShown ? styles.turned : null}>
             <LoadAssetImage name="common/down_select" width={w(8)} height={w(8)} />
           </View>
-        </Pressable>
+        </TouchTarget>
       </View>
     </View>
   );
@@ -182,9 +183,9 @@ const ContrastBar = observer(function ContrastBar({ logic }: { logic: Logic }) {
   const count = CarContrastManager.getInstance().list.length;
   return (
     <View style={[styles.contrastBar, { paddingBottom: w(8) + insets.bottom }]}>
-      <Pressable onPress={() => logic.openContrast()} accessibilityRole="button">
+      <TouchTarget onPress={() => logic.openContrast()} accessibilityRole="button">
         {WidgetExtension.buttonWithNext(`对比（${count}）`, { testID: 'series-contrast' })}
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 });

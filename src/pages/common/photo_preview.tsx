@@ -4,7 +4,6 @@ import {
   FlatList,
   Image,
   type LayoutChangeEvent,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -16,6 +15,7 @@ import { w } from '../../utils/screen';
 import { ZoomController } from './zoom/zoom_controller';
 import { ZoomGesture } from './zoom/zoom_gesture';
 import type { Size } from './zoom/zoom_math';
+import { TouchTarget } from '../../widgets/touch_target';
 
 /** Height of the black bar above the photos, in raw units. */
 const barHeight = 56;
@@ -140,7 +140,7 @@ export function PhotoPreview({ urls, index }: PhotoPreviewProps) {
   return (
     <View style={styles.root} testID="photo-preview">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable
+        <TouchTarget
           style={styles.leading}
           onPress={() => close?.()}
           accessibilityRole="button"
@@ -148,7 +148,7 @@ export function PhotoPreview({ urls, index }: PhotoPreviewProps) {
           testID="photo-preview-back"
         >
           <BackArrow />
-        </Pressable>
+        </TouchTarget>
       </View>
       <View style={styles.body} onLayout={onLayout}>
         <FlatList

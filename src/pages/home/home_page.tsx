@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AdFeedView } from '../../ad_business/feed_ad/ad_feed_view';
 import type { PageProps } from '../../core/page_route';
@@ -11,13 +11,14 @@ import { ConditionWidget } from './brand/condition_widget';
 import { HotBrandWidget } from './brand/hot_brand_widget';
 import { LookedWidget } from './brand/looked_widget';
 import { quickEntries, type HomeLogic } from './home_logic';
+import { TouchTarget } from '../../widgets/touch_target';
 
 /** Height ÷ width of the header's background image. */
 const headerRatio = 230 / 375;
 
 function SearchBar({ onTap }: { onTap: () => void }) {
   return (
-    <Pressable
+    <TouchTarget
       style={styles.search}
       onPress={onTap}
       accessibilityRole="search"
@@ -27,7 +28,7 @@ function SearchBar({ onTap }: { onTap: () => void }) {
       <Text style={styles.searchHint} numberOfLines={1}>
         请输入车辆的名称或者品牌搜索
       </Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -35,7 +36,7 @@ function QuickEntries({ logic }: { logic: HomeLogic }) {
   return (
     <View style={styles.entries} testID="home-quick-entries">
       {quickEntries.map((entry) => (
-        <Pressable
+        <TouchTarget
           key={entry.route}
           style={styles.entry}
           onPress={() => logic.onQuickEntryTap(entry.route)}
@@ -43,7 +44,7 @@ function QuickEntries({ logic }: { logic: HomeLogic }) {
         >
           <LoadAssetImage name={entry.image} width={w(54)} height={w(36)} fit="contain" />
           <Text style={styles.entryLabel}>{entry.label}</Text>
-        </Pressable>
+        </TouchTarget>
       ))}
     </View>
   );

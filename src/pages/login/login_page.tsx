@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import {
   Keyboard,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,26 +14,28 @@ import { h, sp, w } from '../../utils/screen';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import type { LoginLogic } from './login_logic';
+import { InlineLink, TouchTarget } from '../../widgets/touch_target';
 
 export interface LoginPageProps {
   logic: LoginLogic;
 }
 
 const background = '#F2F5FC';
+/** The tick box's touches stay out of the login button above it and reach down and sideways. */
+const tickReach = { top: 8, bottom: 20, left: 14, right: 14 };
 
 const CodeLink = observer(function CodeLink({ logic }: LoginPageProps) {
   const enabled = logic.canSendCode;
   return (
-    <Pressable
+    <TouchTarget
       onPress={() => void logic.getCode()}
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
-      hitSlop={w(8)}
       testID="login-code-link"
     >
       <Text style={styles.codeLink}>{logic.codeButtonText}</Text>
-    </Pressable>
+    </TouchTarget>
   );
 });
 
@@ -83,14 +84,14 @@ const CodeRow = observer(function CodeRow({ logic }: LoginPageProps) {
 const LoginButton = observer(function LoginButton({ logic }: LoginPageProps) {
   const filled = logic.mobile !== '' && logic.smsCode !== '';
   return (
-    <Pressable
+    <TouchTarget
       onPress={() => logic.mobilelogin()}
       style={[styles.loginButton, { opacity: filled ? 1 : 0.5 }]}
       accessibilityRole="button"
       testID="login-submit"
     >
       <Text style={styles.loginText}>登录/注册</Text>
-    </Pressable>
+    </TouchTarget>
   );
 });
 
@@ -98,9 +99,9 @@ const AgreementRow = observer(function AgreementRow({ logic }: LoginPageProps) {
   const agreed = logic.isAgree;
   return (
     <View style={styles.agreement}>
-      <Pressable
+      <TouchTarget
         onPress={() => logic.setAgree(!agreed)}
-        hitSlop={w(8)}
+        reach={tickReach}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: agreed }}
         testID="login-agree"
@@ -110,24 +111,26 @@ const AgreementRow = observer(function AgreementRow({ logic }: LoginPageProps) {
           width={w(16)}
           height={w(16)}
         />
-      </Pressable>
+      </TouchTarget>
       <Text style={styles.agreementText}>
         {' 我已阅读并同意'}
-        <Text
+        <InlineLink
+          fontSize={sp(12)}
           style={styles.link}
           onPress={() => logic.openServiceAgreement()}
           accessibilityRole="link"
         >
           《用户服务协议》
-        </Text>
+        </InlineLink>
         和
-        <Text
+        <InlineLink
+          fontSize={sp(12)}
           style={styles.link}
           onPress={() => logic.openPrivacyPolicy()}
           accessibilityRole="link"
         >
           《隐私政策》
-        </Text>
+        </InlineLink>
       </Text>
     </View>
   );
@@ -156,7 +159,7 @@ export function LoginPage({ logic }: LoginPageProps) {
           <View style={{ height: w(10) }} />
           <AgreementRow logic={logic} />
           <View style={{ height: h(130) }} />
-          <Pressable
+          <TouchTarget
             style={styles.wechat}
             onPress={() => void logic.wechatLogin()}
             accessibilityRole="button"
@@ -166,7 +169,7 @@ export function LoginPage({ logic }: LoginPageProps) {
             <Text style={styles.wechatText}>微信登录</Text>
             <View style={{ height: w(12) }} />
             <LoadAssetImage name="mine/icon_weixin" width={w(48)} height={w(48)} />
-          </Pressable>
+          </TouchTarget>
           <View style={{ height: w(40) }} />
         </View>
       </ScrollView>
@@ -198,7 +201,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   loginText: { fontSize: sp(16), fontWeight: '700', color: '#fff' },
-  agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // Above the space below it, which would cover the touch areas reaching down.
+  agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   agreementText: { fontSize: sp(12), color: mColorBlack9 },
   link: { color: mColorAccent },
   wechat: { alignItems: 'center', alignSelf: 'stretch' },

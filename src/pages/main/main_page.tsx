@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFindController } from '../../core/route_scope';
@@ -16,6 +16,7 @@ import { NewEnergyPage } from '../new_energy/new_energy_page';
 import { RankLogic } from '../rank/rank_logic';
 import { RankPage } from '../rank/rank_page';
 import type { MainLogic } from './main_logic';
+import { TouchTarget } from '../../widgets/touch_target';
 
 /** The bottom bar's items, in tab order: label and the unselected / selected icons. */
 export const mainTabs: readonly { label: string; icon: string; selectedIcon: string }[] = [
@@ -39,7 +40,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: MainLogic }) {
       {mainTabs.map((tab, i) => {
         const selected = i === current;
         return (
-          <Pressable
+          <TouchTarget
             key={tab.label}
             style={styles.item}
             onPress={() => logic.onTabTap(i)}
@@ -57,7 +58,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: MainLogic }) {
             >
               {tab.label}
             </Text>
-          </Pressable>
+          </TouchTarget>
         );
       })}
     </View>

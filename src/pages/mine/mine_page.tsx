@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AdFeedView } from '../../ad_business/feed_ad/ad_feed_view';
 import { Nav } from '../../core/navigation';
@@ -10,6 +10,7 @@ import { h, sp, w } from '../../utils/screen';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { LoadImage } from '../../widgets/load_image';
 import type { MineLogic } from './mine_logic';
+import { TouchTarget } from '../../widgets/touch_target';
 
 export interface MinePageProps {
   logic: MineLogic;
@@ -54,7 +55,7 @@ const Header = observer(function Header({ logic }: MinePageProps) {
   const avatar = loggedIn ? text(logic.userInfo?.headImgUrl) : '';
   const name = loggedIn ? text(logic.userInfo?.nickname) : '一键登录';
   return (
-    <Pressable
+    <TouchTarget
       style={styles.header}
       // Decided at the tap: the login state may have changed since this was drawn.
       onPress={() => void Nav.push(logic.isLogin ? '/individual_center' : '/login')}
@@ -87,7 +88,7 @@ const Header = observer(function Header({ logic }: MinePageProps) {
           {name}
         </Text>
       </View>
-    </Pressable>
+    </TouchTarget>
   );
 });
 
@@ -96,7 +97,7 @@ function Menu({ logic }: MinePageProps) {
     <View style={styles.menu}>
       {mineMenu.map((entry, i) => (
         <Fragment key={entry.value}>
-          <Pressable
+          <TouchTarget
             style={styles.row}
             onPress={() => {
               if (entry.route === '') logic.contactCustomerService();
@@ -109,7 +110,7 @@ function Menu({ logic }: MinePageProps) {
             <View style={{ width: w(10) }} />
             <Text style={styles.rowTitle}>{entry.value}</Text>
             <LoadAssetImage name="mine/arrow_right" width={w(24)} height={w(24)} />
-          </Pressable>
+          </TouchTarget>
           {i < mineMenu.length - 1 ? <View style={styles.rule} /> : null}
         </Fragment>
       ))}

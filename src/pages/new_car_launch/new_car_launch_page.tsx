@@ -1,14 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import {
-  Pressable,
-  ScrollView,
-  SectionList,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, SectionList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Nav } from '../../core/navigation';
@@ -24,6 +16,7 @@ import { MyAppBar } from '../../widgets/my_app_bar';
 import { NoDataWidget } from '../mine/widget/no_data_widget';
 import { RecordCarCell, RecordRule } from '../mine/widget/record_car_cell';
 import type { LaunchSection, NewCarLaunchLogic } from './new_car_launch_logic';
+import { TouchTarget } from '../../widgets/touch_target';
 
 type Props = PageProps<NewCarLaunchLogic>;
 
@@ -37,7 +30,7 @@ function AppBar() {
       <View style={styles.titleBox} pointerEvents="none">
         <Text style={styles.title}>新车上市</Text>
       </View>
-      <Pressable
+      <TouchTarget
         style={styles.back}
         onPress={() => Nav.back()}
         accessibilityRole="button"
@@ -45,7 +38,7 @@ function AppBar() {
         testID="new-car-back"
       >
         {MyAppBar.backIcon()}
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }
@@ -59,7 +52,7 @@ const MonthChip = observer(function MonthChip({
 }) {
   const selected = item.isSelected;
   return (
-    <Pressable
+    <TouchTarget
       style={styles.monthSlot}
       onPress={() => onPress(item)}
       accessibilityRole="button"
@@ -91,7 +84,7 @@ const MonthChip = observer(function MonthChip({
           </>
         )}
       </View>
-    </Pressable>
+    </TouchTarget>
   );
 });
 
@@ -120,7 +113,7 @@ const CategoryChip = observer(function CategoryChip({
 }) {
   const selected = item.isSelected;
   return (
-    <Pressable
+    <TouchTarget
       style={[styles.category, selected ? styles.categoryOn : styles.categoryOff]}
       onPress={() => onPress(item)}
       accessibilityRole="button"
@@ -128,7 +121,7 @@ const CategoryChip = observer(function CategoryChip({
       testID={`new-car-category-${item.levelId}`}
     >
       <Text style={selected ? styles.categoryTextOn : styles.categoryText}>{item.name}</Text>
-    </Pressable>
+    </TouchTarget>
   );
 });
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { PageProps } from '../../core/page_route';
@@ -10,6 +10,7 @@ import { LoadAssetImage } from '../../widgets/load_asset_image';
 import type { NewEnergyLogic } from './new_energy_logic';
 import { NewEnergyBrandPage } from './page_view/new_energy_brand_page';
 import { NewEnergyHotPage } from './page_view/new_energy_hot_page';
+import { TouchTarget } from '../../widgets/touch_target';
 
 type EnergyRoute = { key: string; title: string };
 
@@ -28,7 +29,7 @@ const TabStrip = observer(function TabStrip({ logic }: { logic: NewEnergyLogic }
       {logic.tabTitles.map((title, i) => {
         const selected = i === current;
         return (
-          <Pressable
+          <TouchTarget
             key={title}
             style={styles.tab}
             onPress={() => logic.pageChanged(i)}
@@ -47,7 +48,7 @@ const TabStrip = observer(function TabStrip({ logic }: { logic: NewEnergyLogic }
               </View>
             ) : null}
             <Text style={selected ? styles.tabSelected : styles.tabPlain}>{title}</Text>
-          </Pressable>
+          </TouchTarget>
         );
       })}
     </ScrollView>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { usePutController } from '../../core/route_scope';
 import type { BrandAndCarItem } from '../../model/brand_and_car_item';
@@ -12,6 +12,7 @@ import { BrandSalesLogic } from './brand_sales_logic';
 import { RankBadge } from './widget/rank_badge';
 import { RankListView } from './widget/rank_list_view';
 import { SelectZoneWidget } from './widget/select_zone_widget';
+import { TouchTarget } from '../../widgets/touch_target';
 
 const BrandRankCell = memo(function BrandRankCell({
   item,
@@ -23,7 +24,7 @@ const BrandRankCell = memo(function BrandRankCell({
   onTap: (item: BrandAndCarItem) => void;
 }) {
   return (
-    <Pressable style={styles.cell} onPress={() => onTap(item)} accessibilityRole="button">
+    <TouchTarget style={styles.cell} onPress={() => onTap(item)} accessibilityRole="button">
       <RankBadge index={index} />
       <LoadImage
         url={item.seriesImageUrl}
@@ -36,7 +37,7 @@ const BrandRankCell = memo(function BrandRankCell({
         {item.seriesName}
       </Text>
       <Text style={styles.sales}>{item.saleCount}</Text>
-    </Pressable>
+    </TouchTarget>
   );
 });
 

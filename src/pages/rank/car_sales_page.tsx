@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { usePutController } from '../../core/route_scope';
 import type { BrandAndCarItem } from '../../model/brand_and_car_item';
@@ -13,6 +13,7 @@ import { CarSalesLogic } from './car_sales_logic';
 import { RankBadge } from './widget/rank_badge';
 import { RankListView } from './widget/rank_list_view';
 import { SelectZoneWidget } from './widget/select_zone_widget';
+import { TouchTarget } from '../../widgets/touch_target';
 
 const SeriesRankCell = memo(function SeriesRankCell({
   item,
@@ -24,7 +25,7 @@ const SeriesRankCell = memo(function SeriesRankCell({
   onTap: (item: BrandAndCarItem) => void;
 }) {
   return (
-    <Pressable style={styles.cell} onPress={() => onTap(item)} accessibilityRole="button">
+    <TouchTarget style={styles.cell} onPress={() => onTap(item)} accessibilityRole="button">
       <RankBadge index={index} />
       <LoadImage
         url={getSmallSizeImageUrl(item.seriesImageUrl)}
@@ -43,7 +44,7 @@ const SeriesRankCell = memo(function SeriesRankCell({
         </Text>
       </View>
       <Text style={styles.sales}>{item.saleCount}</Text>
-    </Pressable>
+    </TouchTarget>
   );
 });
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { PageProps } from '../../core/page_route';
@@ -10,6 +10,7 @@ import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { BrandSalesPage } from './brand_sales_page';
 import { CarSalesPage } from './car_sales_page';
 import type { RankLogic } from './rank_logic';
+import { TouchTarget } from '../../widgets/touch_target';
 
 type RankRoute = { key: 'series' | 'brand'; title: string };
 
@@ -27,7 +28,7 @@ const TabStrip = observer(function TabStrip({ logic }: { logic: RankLogic }) {
       {logic.tabTitles.map((title, i) => {
         const selected = i === current;
         return (
-          <Pressable
+          <TouchTarget
             key={title}
             style={styles.tab}
             onPress={() => logic.onTabTap(i)}
@@ -41,7 +42,7 @@ const TabStrip = observer(function TabStrip({ logic }: { logic: RankLogic }) {
               </View>
             ) : null}
             <Text style={selected ? styles.tabSelected : styles.tabPlain}>{title}</Text>
-          </Pressable>
+          </TouchTarget>
         );
       })}
     </ScrollView>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GlobalConfig } from '../../config/global_config';
@@ -12,10 +12,13 @@ import { clock, Delays, type TimerHandle } from '../../utils/clock';
 import { sp, w } from '../../utils/screen';
 import { UserUtil } from '../../utils/user_util';
 import { LoadAssetImage } from '../load_asset_image';
+import { InlineLink, TouchTarget } from '../touch_target';
 
 export const appDisplayName = '驰途';
 
 const linkColor = '#3D5AFE';
+/** The links' touches reach up into the text, which takes none, more than down to the buttons. */
+const linkReach = { top: 18, bottom: 12 };
 const mutedColor = '#999999';
 
 export const privacyTexts = {
@@ -191,11 +194,10 @@ export function PrivacyTemplate02Dialog({ full, callback }: PrivacyTemplate02Dia
       </ScrollView>
       <View style={styles.agreementLine}>
         {full ? (
-          <Pressable
+          <TouchTarget
             onPress={() => setTicked(!checkedRef.current)}
             accessibilityRole="checkbox"
             accessibilityState={{ checked }}
-            hitSlop={w(6)}
             style={styles.lineCheck}
             testID="privacy-check"
           >
@@ -205,40 +207,44 @@ export function PrivacyTemplate02Dialog({ full, callback }: PrivacyTemplate02Dia
               height={w(14)}
               fit="contain"
             />
-          </Pressable>
+          </TouchTarget>
         ) : null}
         <Text style={styles.lineText}>
           {compact ? privacyTexts.leadCompact : privacyTexts.leadFull}
-          <Text
+          <InlineLink
+            fontSize={sp(12)}
+            reach={linkReach}
             style={styles.link}
             onPress={() => openWebPage(GlobalConfig.config.serviceUrl)}
             accessibilityRole="link"
             testID="privacy-link-service"
           >
             {privacyTexts.serviceLink}
-          </Text>
+          </InlineLink>
           及
-          <Text
+          <InlineLink
+            fontSize={sp(12)}
+            reach={linkReach}
             style={styles.link}
             onPress={() => openWebPage(GlobalConfig.config.policyUrl)}
             accessibilityRole="link"
             testID="privacy-link-policy"
           >
             {privacyTexts.policyLink}
-          </Text>
+          </InlineLink>
         </Text>
       </View>
       {compact ? (
         <View style={styles.buttons}>
-          <Pressable
+          <TouchTarget
             onPress={onRefuse}
             style={styles.refuseNarrow}
             accessibilityRole="button"
             testID="privacy-refuse"
           >
             <Text style={styles.refuseText}>{privacyTexts.refuse}</Text>
-          </Pressable>
-          <Pressable
+          </TouchTarget>
+          <TouchTarget
             onPress={onCompactButton}
             style={styles.agreeWide}
             accessibilityRole="button"
@@ -247,7 +253,7 @@ export function PrivacyTemplate02Dialog({ full, callback }: PrivacyTemplate02Dia
           >
             <View style={styles.agreeTop}>
               {/* Takes the taps that land on it, so they neither tick nor reach the button. */}
-              <Pressable onPress={() => undefined} testID="privacy-agree-check">
+              <TouchTarget onPress={() => undefined} testID="privacy-agree-check">
                 <LoadAssetImage
                   name={checked ? 'login/icon_active_bai' : 'login/icon_default_bai'}
                   width={w(14)}
@@ -255,31 +261,31 @@ export function PrivacyTemplate02Dialog({ full, callback }: PrivacyTemplate02Dia
                   fit="contain"
                   testID={checked ? 'privacy-agree-ticked' : 'privacy-agree-unticked'}
                 />
-              </Pressable>
+              </TouchTarget>
               <Text style={styles.agreeText}>{privacyTexts.agreeCompact}</Text>
             </View>
             <Text style={styles.agreeUnder}>{privacyTexts.agreeCompactUnder}</Text>
-          </Pressable>
+          </TouchTarget>
         </View>
       ) : (
         <View style={styles.buttons}>
-          <Pressable
+          <TouchTarget
             onPress={onRefuse}
             style={[styles.half, styles.outlined]}
             accessibilityRole="button"
             testID="privacy-refuse"
           >
             <Text style={[styles.halfText, { color: mColorAccent }]}>{privacyTexts.refuse}</Text>
-          </Pressable>
+          </TouchTarget>
           <View style={{ width: w(12) }} />
-          <Pressable
+          <TouchTarget
             onPress={onFullAgree}
             style={[styles.half, styles.filled]}
             accessibilityRole="button"
             testID="privacy-agree"
           >
             <Text style={[styles.halfText, { color: '#FFFFFF' }]}>{privacyTexts.agree}</Text>
-          </Pressable>
+          </TouchTarget>
         </View>
       )}
     </View>

@@ -1,9 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CarConfigurationClassicModel } from '../../../model/car_configuration_classic_model';
 import { mColorChipGrey } from '../../../style/colors';
 import { h, sp, w } from '../../../utils/screen';
 import { tableColors } from './table_style';
+import { TouchTarget } from '../../../widgets/touch_target';
 
 export interface CarParameterPopViewProps {
   /** Greatest height, in design units of the screen height. */
@@ -25,14 +26,14 @@ export function CarParameterPopView({ height, classicList, onSelect }: CarParame
             </View>
             <View style={styles.chips}>
               {group.parameters.map((key, k) => (
-                <Pressable
+                <TouchTarget
                   key={k}
                   style={styles.chip}
                   onPress={() => onSelect(group, k)}
                   accessibilityRole="button"
                 >
                   <Text style={styles.chipText}>{key.name ?? ''}</Text>
-                </Pressable>
+                </TouchTarget>
               ))}
             </View>
           </View>

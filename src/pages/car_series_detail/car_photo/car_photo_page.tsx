@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { PageProps } from '../../../core/page_route';
 import { w } from '../../../utils/screen';
@@ -11,6 +11,7 @@ import { PullRefresh } from '../../../widgets/pull_refresh/pull_refresh';
 import { showPhotoPreview } from '../../common/photo_preview';
 import type { CarPhotoLogic } from './car_photo_logic';
 import { smallPhotoUrl } from './car_photo_reply';
+import { TouchTarget } from '../../../widgets/touch_target';
 
 /** Photos per row of the grid. */
 const columns = 3;
@@ -25,7 +26,7 @@ const PhotoGrid = observer(function PhotoGrid({ logic }: { logic: CarPhotoLogic 
   const side = thumbnailSide();
   const renderItem = useCallback<ListRenderItem<string>>(
     ({ item, index }) => (
-      <Pressable
+      <TouchTarget
         style={{ width: side, height: side, marginBottom: w(3) }}
         onPress={() => void showPhotoPreview(logic.pictures, index)}
         accessibilityRole="imagebutton"
@@ -33,7 +34,7 @@ const PhotoGrid = observer(function PhotoGrid({ logic }: { logic: CarPhotoLogic 
         testID={`photo-thumb-${index}`}
       >
         <LoadImage url={smallPhotoUrl(item)} width={side} height={side} fit="cover" />
-      </Pressable>
+      </TouchTarget>
     ),
     [logic, side],
   );

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { mColorAccent, mColorBlack3, mColorChipGrey } from '../../../style/colors';
 import { sp, w } from '../../../utils/screen';
+import { TouchTarget } from '../../../widgets/touch_target';
 
 export interface OrderPopPanelProps {
   names: readonly string[];
@@ -17,7 +18,7 @@ export function OrderPopPanel({ names, selectedIndex, onSelect }: OrderPopPanelP
         const chosen = i === selectedIndex;
         return (
           <View key={name}>
-            <Pressable
+            <TouchTarget
               style={styles.row}
               onPress={() => onSelect(i)}
               accessibilityRole="button"
@@ -31,7 +32,7 @@ export function OrderPopPanel({ names, selectedIndex, onSelect }: OrderPopPanelP
               >
                 {name}
               </Text>
-            </Pressable>
+            </TouchTarget>
             {i < names.length - 1 ? <View style={styles.divider} /> : null}
           </View>
         );

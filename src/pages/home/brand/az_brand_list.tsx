@@ -10,7 +10,6 @@ import {
 } from 'react';
 import {
   FlatList,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -25,6 +24,7 @@ import { mColorBlack3 } from '../../../style/colors';
 import { sp, w } from '../../../utils/screen';
 import { AzIndexBar, type AzIndexBarStyle } from './az_index_bar';
 import { AzIndexLayout, type AzRow, type AzRowHeights } from './az_index_layout';
+import { TouchTarget } from '../../../widgets/touch_target';
 
 /** Background of the letter headers. */
 const letterHeaderColor = '#F5F6FA';
@@ -125,14 +125,14 @@ export function AzBrandList({
           );
         case 'brand':
           return (
-            <Pressable
+            <TouchTarget
               style={{ height: heights.brand }}
               onPress={() => onBrandTap(item.brand)}
               accessibilityRole="button"
             >
               {renderBrand(item.brand)}
               <View style={styles.divider} />
-            </Pressable>
+            </TouchTarget>
           );
       }
     },

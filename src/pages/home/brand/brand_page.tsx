@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { BrandModel } from '../../../model/brand_model';
 import { mColorBlack3 } from '../../../style/colors';
@@ -10,6 +10,7 @@ import { AzBrandList } from './az_brand_list';
 import type { AzIndexBarStyle } from './az_index_bar';
 import type { AzRowHeights } from './az_index_layout';
 import type { BrandLogic } from './brand_logic';
+import { TouchTarget } from '../../../widgets/touch_target';
 
 export interface BrandPageProps {
   logic: BrandLogic;
@@ -39,13 +40,13 @@ const renderBrand = (brand: BrandModel) => <BrandRow brand={brand} />;
 /** The brand index: every brand A–Z under the title "品牌". */
 export const BrandPage = observer(function BrandPage({ logic }: BrandPageProps) {
   const header = logic.onlySelectBrand ? (
-    <Pressable
+    <TouchTarget
       style={styles.allBrands}
       onPress={() => logic.selectAllBrands()}
       accessibilityRole="button"
     >
       <Text style={styles.allBrandsText}>选择全部品牌</Text>
-    </Pressable>
+    </TouchTarget>
   ) : (
     <View style={styles.emptySlot} />
   );

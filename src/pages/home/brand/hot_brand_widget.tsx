@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { BrandModel } from '../../../model/brand_model';
 import { mColorBlack3 } from '../../../style/colors';
@@ -7,6 +7,7 @@ import { sp, w } from '../../../utils/screen';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
 import { LoadImage } from '../../../widgets/load_image';
 import { toBrandPage } from './brand_page_view';
+import { TouchTarget } from '../../../widgets/touch_target';
 
 export interface HotBrandWidgetProps {
   brands: readonly BrandModel[];
@@ -28,7 +29,7 @@ export const HotBrandWidget = observer(function HotBrandWidget({
   return (
     <View style={styles.row} testID={testID}>
       {brands.map((brand, i) => (
-        <Pressable
+        <TouchTarget
           key={`${brand.uuid ?? 'none'}-${i}`}
           onPress={() => toBrandPage(brand)}
           accessibilityRole="button"
@@ -41,7 +42,7 @@ export const HotBrandWidget = observer(function HotBrandWidget({
           <Text style={styles.name} numberOfLines={1}>
             {brand.name ?? ''}
           </Text>
-        </Pressable>
+        </TouchTarget>
       ))}
     </View>
   );

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '../../../core/navigation';
 import type { CarModel } from '../../../model/car_model';
@@ -6,6 +6,7 @@ import { Routes } from '../../../routes/route_names';
 import { mColorBlack3, mColorChipGrey } from '../../../style/colors';
 import { sp, w } from '../../../utils/screen';
 import { LoadImage } from '../../../widgets/load_image';
+import { TouchTarget } from '../../../widgets/touch_target';
 
 export interface LookedWidgetProps {
   cars: readonly CarModel[];
@@ -19,7 +20,7 @@ export function LookedWidget({ cars, testID = 'looked-widget' }: LookedWidgetPro
       <Text style={styles.label}>看过:</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.scroll}>
         {cars.map((car, i) => (
-          <Pressable
+          <TouchTarget
             key={`${car.uuid ?? 'none'}-${i}`}
             onPress={() => void Nav.push(Routes.carSeriesDetail, { carModel: car })}
             accessibilityRole="button"
@@ -35,7 +36,7 @@ export function LookedWidget({ cars, testID = 'looked-widget' }: LookedWidgetPro
             <Text style={styles.name} numberOfLines={1}>
               {car.name ?? ''}
             </Text>
-          </Pressable>
+          </TouchTarget>
         ))}
       </ScrollView>
     </View>

@@ -1,17 +1,18 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '../../../core/navigation';
 import { Routes } from '../../../routes/route_names';
 import { mColorBlack9 } from '../../../style/colors';
 import { sp, w } from '../../../utils/screen';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
+import { TouchTarget } from '../../../widgets/touch_target';
 
 const searchRed = '#F63F2C';
 
 /** A search-bar look-alike; the whole bar opens the search page. It holds no text field. */
 export function SearchWidget({ testID = 'search-widget' }: { testID?: string }) {
   return (
-    <Pressable
+    <TouchTarget
       onPress={() => void Nav.push(Routes.search)}
       accessibilityRole="search"
       style={styles.bar}
@@ -24,7 +25,7 @@ export function SearchWidget({ testID = 'search-widget' }: { testID?: string }) 
       <View style={styles.button}>
         <Text style={styles.buttonText}>搜索</Text>
       </View>
-    </Pressable>
+    </TouchTarget>
   );
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { mColorAccent, mColorBlack3 } from '../../../style/colors';
 import { sp } from '../../../utils/screen';
 import { showConfirmDialog } from '../../mine/widget/confirm_dialog';
+import { InlineLink } from '../../../widgets/touch_target';
 
 export interface LoginAgreementDialogOptions {
   onConfirm: () => void;
@@ -24,13 +25,23 @@ export function showLoginAgreementDialog({
       content: (
         <Text style={styles.text} testID="login-agreement-text">
           {'我已阅读并同意\n'}
-          <Text style={styles.link} onPress={openServiceAgreement} accessibilityRole="link">
+          <InlineLink
+            fontSize={sp(14)}
+            style={styles.link}
+            onPress={openServiceAgreement}
+            accessibilityRole="link"
+          >
             《用户协议》
-          </Text>
+          </InlineLink>
           和
-          <Text style={styles.link} onPress={openPrivacyPolicy} accessibilityRole="link">
+          <InlineLink
+            fontSize={sp(14)}
+            style={styles.link}
+            onPress={openPrivacyPolicy}
+            accessibilityRole="link"
+          >
             《隐私政策》
-          </Text>
+          </InlineLink>
         </Text>
       ),
       cancelText: '不同意',

@@ -1,6 +1,6 @@
 import { CustomRecords } from '@chitu/records_footer';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mColorBlack3, mColorBlack6 } from '../../../style/colors';
@@ -8,6 +8,7 @@ import { sp, w } from '../../../utils/screen';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import type { AboutUsLogic } from './about_us_logic';
+import { TouchTarget } from '../../../widgets/touch_target';
 
 export interface AboutUsPageProps {
   logic: AboutUsLogic;
@@ -44,11 +45,11 @@ function LinkRow({
   testID: string;
 }) {
   return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
+    <TouchTarget style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
       <LoadAssetImage name={icon} width={w(24)} height={w(24)} />
       <Text style={styles.rowTitle}>{title}</Text>
       <LoadAssetImage name="mine/arrow_right" width={w(24)} height={w(24)} />
-    </Pressable>
+    </TouchTarget>
   );
 }
 

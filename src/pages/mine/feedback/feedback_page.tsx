@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import {
   Keyboard,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import { mColorAccent, mColorBlack3, mColorBlack9, mColorChipGrey } from '../../
 import { sp, w } from '../../../utils/screen';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { maxContactLength, maxContentLength, type FeedbackLogic } from './feedback_logic';
+import { TouchTarget } from '../../../widgets/touch_target';
 
 export interface FeedbackPageProps {
   logic: FeedbackLogic;
@@ -70,14 +70,14 @@ const ContactBox = observer(function ContactBox({ logic }: FeedbackPageProps) {
 
 const SubmitButton = observer(function SubmitButton({ logic }: FeedbackPageProps) {
   return (
-    <Pressable
+    <TouchTarget
       onPress={() => void logic.submit()}
       style={[styles.submit, { opacity: logic.canSubmit ? 1 : 0.5 }]}
       accessibilityRole="button"
       testID="feedback-submit"
     >
       <Text style={styles.submitText}>提交</Text>
-    </Pressable>
+    </TouchTarget>
   );
 });
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { DateListItem } from '../../../model/date_list_item';
 import { mColorBlack3 } from '../../../style/colors';
@@ -11,6 +11,7 @@ import { RefreshList } from '../../../widgets/pull_refresh/refresh_list';
 import { RecordCarCell, RecordRule } from '../widget/record_car_cell';
 import { RecordEmptyState } from '../widget/record_empty_state';
 import type { MyTracksLogic } from './my_tracks_logic';
+import { TouchTarget } from '../../../widgets/touch_target';
 
 export interface MyTracksPageProps {
   logic: MyTracksLogic;
@@ -21,14 +22,13 @@ const AppBar = observer(function AppBar({ logic }: MyTracksPageProps) {
     title: '我的足迹',
     actions:
       logic.dataList.length > 0 ? (
-        <Pressable
+        <TouchTarget
           onPress={() => logic.ClearDialog()}
-          hitSlop={w(8)}
           accessibilityRole="button"
           testID="tracks-clear"
         >
           <Text style={styles.clear}>清空</Text>
-        </Pressable>
+        </TouchTarget>
       ) : undefined,
     testID: 'tracks-bar',
   });

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '../../../core/navigation';
 import { showDialog, useOverlayClose } from '../../../core/overlay/dialogs';
@@ -11,6 +11,7 @@ import {
 } from '../../../style/colors';
 import { clock } from '../../../utils/clock';
 import { sp, w } from '../../../utils/screen';
+import { TouchTarget } from '../../../widgets/touch_target';
 
 /** Seconds the confirm button stays locked in a dialog with a countdown. */
 export const confirmCountdownSeconds = 10;
@@ -69,16 +70,16 @@ export function ConfirmDialog({
       </Text>
       <View style={styles.content}>{content}</View>
       <View style={styles.buttons}>
-        <Pressable
+        <TouchTarget
           style={[styles.button, styles.cancel]}
           onPress={() => close(false)}
           accessibilityRole="button"
           testID="confirm-dialog-cancel"
         >
           <Text style={styles.cancelText}>{cancelText}</Text>
-        </Pressable>
+        </TouchTarget>
         <View style={{ width: w(12) }} />
-        <Pressable
+        <TouchTarget
           style={[styles.button, locked ? styles.confirmLocked : styles.confirm]}
           onPress={() => {
             close(true);
@@ -92,7 +93,7 @@ export function ConfirmDialog({
           <Text style={styles.confirmText} testID="confirm-dialog-confirm-text">
             {label}
           </Text>
-        </Pressable>
+        </TouchTarget>
       </View>
     </View>
   );

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { mColorBlack3, mColorBlack9, mColorPrice } from '../../../style/colors';
 import { sp, w } from '../../../utils/screen';
 import { type ImageFit, LoadAssetImage } from '../../../widgets/load_asset_image';
 import { LoadImage } from '../../../widgets/load_image';
+import { TouchTarget } from '../../../widgets/touch_target';
 
 export interface RecordCarCellProps {
   imageUrl: string;
@@ -33,7 +34,7 @@ export function RecordCarCell({
   testID,
 }: RecordCarCellProps) {
   return (
-    <Pressable
+    <TouchTarget
       style={styles.row}
       onPress={onPress}
       accessibilityRole={checked === undefined ? 'button' : 'checkbox'}
@@ -72,7 +73,7 @@ export function RecordCarCell({
           {allName}
         </Text>
       </View>
-    </Pressable>
+    </TouchTarget>
   );
 }
 

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { mColorAccent, mColorBlack3 } from '../../../style/colors';
 import { sp, w } from '../../../utils/screen';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
+import { TouchTarget } from '../../../widgets/touch_target';
 
 export interface RecordEmptyStateProps {
   /** "暂无收藏历史", "暂无浏览历史". */
@@ -27,9 +28,9 @@ export function RecordEmptyState({ text, failed = false, onRetry }: RecordEmptyS
   );
   if (!failed) return body;
   return (
-    <Pressable onPress={onRetry} accessibilityRole="button" testID="record-retry">
+    <TouchTarget onPress={onRetry} accessibilityRole="button" testID="record-retry">
       {body}
-    </Pressable>
+    </TouchTarget>
   );
 }
 

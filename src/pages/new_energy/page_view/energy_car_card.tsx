@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CarModel } from '../../../model/car_model';
 import { mColorBlack9, mColorPrice } from '../../../style/colors';
 import { sp, w } from '../../../utils/screen';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
 import { LoadImage } from '../../../widgets/load_image';
+import { TouchTarget } from '../../../widgets/touch_target';
 
 export interface EnergyCarCardProps {
   car: CarModel;
@@ -16,7 +17,7 @@ export interface EnergyCarCardProps {
 /** A series card of the two-column list: image, name (with "看过"), full name and price. */
 export function EnergyCarCard({ car, width, onTap }: EnergyCarCardProps) {
   return (
-    <Pressable
+    <TouchTarget
       style={[styles.card, { width }]}
       onPress={() => onTap(car)}
       accessibilityRole="button"
@@ -53,7 +54,7 @@ export function EnergyCarCard({ car, width, onTap }: EnergyCarCardProps) {
       <Text style={styles.price} numberOfLines={1}>
         {car.price ?? ''}
       </Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { BrandAndCarItem } from '../../../model/brand_and_car_item';
 import { mColorBlack3, mColorBlack9 } from '../../../style/colors';
@@ -7,6 +7,7 @@ import { sp, w } from '../../../utils/screen';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
 import { LoadImage } from '../../../widgets/load_image';
 import { RecordCarCell } from '../../mine/widget/record_car_cell';
+import { TouchTarget } from '../../../widgets/touch_target';
 
 /** A brand found: logo, name and its number of series. */
 export function SearchBrandCell({
@@ -17,7 +18,7 @@ export function SearchBrandCell({
   onPress: (item: BrandAndCarItem) => void;
 }) {
   return (
-    <Pressable
+    <TouchTarget
       style={styles.brandRow}
       onPress={() => onPress(item)}
       accessibilityRole="button"
@@ -30,7 +31,7 @@ export function SearchBrandCell({
         </Text>
         <Text style={styles.carCount}>{`共${item.carCount}款车系`}</Text>
       </View>
-    </Pressable>
+    </TouchTarget>
   );
 }
 

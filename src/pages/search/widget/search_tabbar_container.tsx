@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, useCallback, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { BrandAndCarItem } from '../../../model/brand_and_car_item';
@@ -18,6 +18,7 @@ import {
   SearchRule,
   SearchSeriesCell,
 } from './search_result_cells';
+import { TouchTarget } from '../../../widgets/touch_target';
 
 type Logic = { logic: SearchTabBarLogic };
 type ResultRoute = { key: 'all' | 'brand' | 'carSeries'; title: string };
@@ -39,7 +40,7 @@ const TabStrip = observer(function TabStrip({ logic }: Logic) {
         {logic.tabs.map(({ title }, i) => {
           const selected = i === current;
           return (
-            <Pressable
+            <TouchTarget
               key={title}
               style={styles.tab}
               onPress={() => logic.qiehuantab(i)}
@@ -49,7 +50,7 @@ const TabStrip = observer(function TabStrip({ logic }: Logic) {
             >
               <Text style={selected ? styles.tabSelected : styles.tabPlain}>{title}</Text>
               <View style={[styles.tabBar, selected ? styles.tabBarOn : null]} />
-            </Pressable>
+            </TouchTarget>
           );
         })}
       </ScrollView>
@@ -86,7 +87,7 @@ function Section({
         </View>
       ))}
       {rows.length > previewRows ? (
-        <Pressable
+        <TouchTarget
           style={styles.link}
           onPress={onLink}
           accessibilityRole="link"
@@ -94,7 +95,7 @@ function Section({
         >
           <Text style={styles.linkText}>{linkText}</Text>
           <LoadAssetImage name="home/arrow_right_gray" width={w(12)} height={w(12)} />
-        </Pressable>
+        </TouchTarget>
       ) : null}
     </View>
   );

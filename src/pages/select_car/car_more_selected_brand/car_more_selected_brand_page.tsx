@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageProps } from '../../../core/page_route';
@@ -9,6 +9,7 @@ import { CarMoreSelectedWidget } from '../../../widgets/car_more_selected_widget
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { BrandPageView } from '../../home/brand/brand_page_view';
 import type { CarMoreSelectedBrandLogic } from './car_more_selected_brand_logic';
+import { TouchTarget } from '../../../widgets/touch_target';
 
 type Logic = CarMoreSelectedBrandLogic;
 
@@ -47,7 +48,7 @@ export function CarMoreSelectedBrandPage({ logic }: PageProps<Logic>) {
         <View style={styles.list}>
           <Brands logic={logic} />
         </View>
-        <Pressable
+        <TouchTarget
           onPress={() => logic.setupBrands()}
           accessibilityRole="button"
           testID="brand-select-confirm"
@@ -55,7 +56,7 @@ export function CarMoreSelectedBrandPage({ logic }: PageProps<Logic>) {
           {WidgetExtension.buttonWithNext('确定选择', {
             margin: { left: w(15), right: w(15), top: w(8), bottom: w(8) },
           })}
-        </Pressable>
+        </TouchTarget>
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AdvEntry } from '../../../ad_business/feed_ad/adv_manager';
@@ -16,6 +16,7 @@ import { MyAppBar } from '../../../widgets/my_app_bar';
 import { PullRefresh } from '../../../widgets/pull_refresh/pull_refresh';
 import { SelectItemWidget } from '../../../widgets/select_item_widget';
 import type { ConditionalCarSelectionLogic } from './conditional_car_selection_logic';
+import { TouchTarget } from '../../../widgets/touch_target';
 
 type Logic = ConditionalCarSelectionLogic;
 type Entry = AdvEntry<CarModel>;
@@ -61,7 +62,7 @@ function FilterRow({
 const MoreBar = observer(function MoreBar({ logic }: { logic: Logic }) {
   const count = logic.updateFilter.selectedCount;
   return (
-    <Pressable
+    <TouchTarget
       style={styles.more}
       onPress={() => logic.openMoreConditions()}
       accessibilityRole="button"
@@ -76,7 +77,7 @@ const MoreBar = observer(function MoreBar({ logic }: { logic: Logic }) {
       ) : (
         <Text style={styles.moreText}>点击选择 更多条件 &gt;</Text>
       )}
-    </Pressable>
+    </TouchTarget>
   );
 });
 
@@ -121,13 +122,13 @@ const Results = observer(function Results({ logic }: { logic: Logic }) {
       <>
         {manager.getAdvWidget(
           (car) => (
-            <Pressable
+            <TouchTarget
               onPress={() => logic.openSeries(car)}
               accessibilityRole="button"
               testID="selection-series"
             >
               <CarInfoCell carModel={car} />
-            </Pressable>
+            </TouchTarget>
           ),
           index,
         )}
@@ -165,14 +166,14 @@ export function ConditionalCarSelectionPage({ logic }: PageProps<Logic>) {
       {MyAppBar.customAppBar({
         titleWidget: <ResultTitle logic={logic} />,
         actions: (
-          <Pressable
+          <TouchTarget
             style={styles.reset}
             onPress={() => logic.clearFilters()}
             accessibilityRole="button"
             testID="selection-reset"
           >
             <Text style={styles.resetText}>重置</Text>
-          </Pressable>
+          </TouchTarget>
         ),
         testID: 'selection-bar',
       })}

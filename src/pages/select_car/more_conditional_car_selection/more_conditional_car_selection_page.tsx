@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageProps } from '../../../core/page_route';
@@ -11,6 +11,7 @@ import { MyAppBar } from '../../../widgets/my_app_bar';
 import type { MoreConditionalCarSelectionLogic } from './more_conditional_car_selection_logic';
 import { CarMoreMainWidget } from './widget/car_more_main_widget';
 import { CarMoreTabWidget } from './widget/car_more_tab_widget';
+import { TouchTarget } from '../../../widgets/touch_target';
 
 type Logic = MoreConditionalCarSelectionLogic;
 
@@ -73,7 +74,7 @@ export function MoreConditionalCarSelectionPage({ logic }: PageProps<Logic>) {
             <Pane logic={logic} />
           </View>
         </View>
-        <Pressable
+        <TouchTarget
           onPress={() => logic.getResultFilters()}
           accessibilityRole="button"
           testID="more-confirm"
@@ -81,7 +82,7 @@ export function MoreConditionalCarSelectionPage({ logic }: PageProps<Logic>) {
           {WidgetExtension.buttonWithNext('确定选择', {
             margin: { left: w(15), right: w(15), top: w(8), bottom: w(8) },
           })}
-        </Pressable>
+        </TouchTarget>
       </View>
     </View>
   );

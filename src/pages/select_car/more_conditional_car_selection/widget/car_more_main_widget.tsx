@@ -5,7 +5,6 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -24,6 +23,7 @@ import {
 import { sp, w } from '../../../../utils/screen';
 import { LoadAssetImage } from '../../../../widgets/load_asset_image';
 import type { PaneScroller } from '../more_conditional_car_selection_logic';
+import { TouchTarget } from '../../../../widgets/touch_target';
 
 export interface CarMoreMainWidgetProps {
   tabs: readonly CarMoreTabModel[];
@@ -51,7 +51,7 @@ const OptionChip = observer(function OptionChip({
   const open = option.isOpen;
   const arrow = option.conditionalHasSubList();
   return (
-    <Pressable
+    <TouchTarget
       style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
       onPress={() => onChanged(group, option)}
       accessibilityRole="button"
@@ -74,7 +74,7 @@ const OptionChip = observer(function OptionChip({
           />
         </View>
       ) : null}
-    </Pressable>
+    </TouchTarget>
   );
 });
 
@@ -98,14 +98,14 @@ function GroupBlock({
         <View style={styles.noTitle} />
       )}
       {group.uniqueKey === brandGroupKey ? (
-        <Pressable
+        <TouchTarget
           style={styles.brandButton}
           onPress={onSelectBrand}
           accessibilityRole="button"
           testID="more-select-brand"
         >
           <Text style={styles.brandText}>选择品牌 &gt;</Text>
-        </Pressable>
+        </TouchTarget>
       ) : options.length > 0 ? (
         <View style={styles.chips}>
           {options.map((option, i) => (

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import type { CarMoreTabModel } from '../../../../model/car_more_tab_model';
 import { mColorBlack3, mColorBlack9 } from '../../../../style/colors';
 import { sp, w } from '../../../../utils/screen';
+import { TouchTarget } from '../../../../widgets/touch_target';
 
 export interface CarMoreTabWidgetProps {
   tabs: readonly CarMoreTabModel[];
@@ -29,7 +30,7 @@ export const CarMoreTabWidget = observer(function CarMoreTabWidget({
       renderItem={({ item, index }) => {
         const on = index === highlightedIndex;
         return (
-          <Pressable
+          <TouchTarget
             style={[styles.tab, on ? styles.tabOn : null]}
             onPress={() => onTap(index)}
             accessibilityRole="tab"
@@ -39,7 +40,7 @@ export const CarMoreTabWidget = observer(function CarMoreTabWidget({
             <Text style={[styles.text, on ? styles.textOn : styles.textOff]}>
               {item.groupname ?? ''}
             </Text>
-          </Pressable>
+          </TouchTarget>
         );
       }}
       testID="more-tabs"

@@ -1,0 +1,155 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import {
+  closeStandIns,
+  post,
+  push,
+  pushWith,
+  quickLaunch,
+  setAdScenario,
+  stack,
+  watchPageErrors,
+} from './support';
+
+/** The least touch area a finger hits reliably. */
+const least = 44;
+
+/**
+ * The points on the edge of a `least` square around the control (one pixel inside) that a finger
+ * lands on without reaching the control, each with what it reaches instead; empty when the
+ * whole edge reaches it. The square holds the control's centre and is moved off the centre only
+ * as far as the control's touches end nearer on one side (a control in a corner reaches inwards).
+ */
+async function misses(control: Locator): Promise<string[]> {
+  return control.evaluate((text, size) => {
+    // What the finger presses: the control the element belongs to.
+    const el = text.closest('[role=button],[role=link],[role=checkbox],[tabindex="0"]') ?? text;
+    const reaches = (x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (hit === el || el.contains(hit));
+    };
+    const r = el.getBoundingClientRect();
+    const [cx, cy] = [r.left + r.width / 2, r.top + r.height / 2];
+    /** How far the control's touches go from its centre towards (dx, dy). */
+    const extent = (dx: number, dy: number) => {
+      let d = 0;
+      while (d < 2 * size && reaches(cx + dx * (d + 1), cy + dy * (d + 1))) d++;
+      return d;
+    };
+    const span = (centre: number, own: number, before: number, after: number) => {
+      const length = Math.max(size, own);
+      const start = centre - length / 2;
+      return Math.min(Math.max(start, centre - before), centre + after - length);
+    };
+    const width = Math.max(size, r.width);
+    const height = Math.max(size, r.height);
+    const left = span(cx, r.width, extent(-1, 0), extent(1, 0));
+    const top = span(cy, r.height, extent(0, -1), extent(0, 1));
+    const points: [number, number][] = [];
+    for (const f of [0, 0.25, 0.5, 0.75, 1]) {
+      const x = left + 1 + f * (width - 2);
+      const y = top + 1 + f * (height - 2);
+      points.push([x, top + 1], [x, top + height - 1], [left + 1, y], [left + width - 1, y]);
+    }
+    return points
+      .filter(([x, y]) => !reaches(x, y))
+      .map(([x, y]) => {
+        const hit = document.elementFromPoint(x, y);
+        const name = hit?.getAttribute('data-testid') ?? hit?.textContent?.slice(0, 12) ?? '';
+        return `${Math.round(x)},${Math.round(y)} ${hit?.tagName ?? 'nothing'} ${name}`;
+      });
+  }, least);
+}
+
+/** Waits until a `least` square of touches reaches `control` all round. */
+async function expectTouchArea(control: Locator): Promise<void> {
+  await expect(control).toBeVisible();
+  await expect.poll(() => misses(control)).toEqual([]);
+}
+
+async function launch(page: Page, errors: string[]): Promise<void> {
+  watchPageErrors(page, errors);
+  await setAdScenario(page, quickLaunch);
+  await page.goto('/');
+  await expect.poll(() => stack(page), { timeout: 20_000 }).toEqual(['/main']);
+  await closeStandIns(page);
+}
+
+async function specsOf(page: Page): Promise<{ uuid: number; name: string }[]> {
+  const reply = await post(page, '/car/getCarBase', { car_uuid: 3002, base_list_id: 2025 });
+  return reply.data as { uuid: number; name: string }[];
+}
+
+test('the table header cell: the pin chip and the delete icon take touches a finger wide', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  await launch(page, errors);
+  const specs = (await specsOf(page)).slice(0, 2);
+  await pushWith(page, '/car_configuration', { type: 0, carList: specs });
+  for (const { uuid } of specs) {
+    await expectTouchArea(page.getByTestId(`cfg-ding-${uuid}`));
+    await expectTouchArea(page.getByTestId(`cfg-delete-${uuid}`));
+  }
+  await page.screenshot({ path: 'e2e/.artifacts/touch-table.png' });
+
+  // A tap at the edge of the delete icon's area is a tap on the icon.
+  const cell = page.getByTestId(`cfg-car-${specs[0].uuid}`);
+  const box = (await cell.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width - 40, box.y + 40);
+  await expect(cell).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the series page and the comparison list: "排序", "加入对比", "清空"', async ({ page }) => {
+  const errors: string[] = [];
+  await launch(page, errors);
+  await pushWith(page, '/car_series_detail', { carModel: { uuid: 3002, name: '逐光' } });
+  const series = page.getByTestId('page-/car_series_detail');
+  await expect(series.getByTestId(/^spec-contrast-/).first()).toBeVisible();
+  await closeStandIns(page);
+  await expectTouchArea(page.getByTestId('series-order'));
+  await expectTouchArea(series.getByTestId(/^spec-contrast-/).first());
+  await series
+    .getByTestId(/^spec-contrast-/)
+    .first()
+    .tap();
+
+  await push(page, '/carContrast');
+  const home = page.getByTestId('page-/carContrast');
+  await expect(home.getByText('开始对比（1）')).toBeVisible();
+  await expectTouchArea(home.getByText('清空', { exact: true }));
+  await page.screenshot({ path: 'e2e/.artifacts/touch-contrast.png' });
+  expect(errors).toEqual([]);
+});
+
+test('login: the agreement tick box and its links take touches a finger wide', async ({ page }) => {
+  const errors: string[] = [];
+  await launch(page, errors);
+  await push(page, '/login');
+  const login = page.getByTestId('page-/login');
+  await expectTouchArea(page.getByTestId('login-agree'));
+  await expectTouchArea(login.getByText('《用户服务协议》', { exact: true }));
+  await expectTouchArea(login.getByText('《隐私政策》', { exact: true }));
+  await expectTouchArea(page.getByTestId('login-code-link'));
+  await page.screenshot({ path: 'e2e/.artifacts/touch-login.png' });
+
+  expect(errors).toEqual([]);
+});
+
+test('the brand introduction: "品牌介绍" and the order chips', async ({ page }) => {
+  const errors: string[] = [];
+  await launch(page, errors);
+  const list = page.getByTestId('home-brand-list');
+  await list.getByRole('button', { name: '安驰', exact: true }).last().click();
+  const intro = page.getByTestId('page-/brand_introduction');
+  await expect(intro).toBeVisible();
+  await expect(page.getByTestId('sim-interstitial')).toBeVisible();
+  await closeStandIns(page);
+  await expectTouchArea(intro.getByText('品牌介绍', { exact: true }));
+  for (const order of ['价格低', '价格高']) {
+    await expectTouchArea(intro.getByText(order, { exact: true }));
+  }
+  await page.screenshot({ path: 'e2e/.artifacts/touch-brand-intro.png' });
+  expect(errors).toEqual([]);
+});
