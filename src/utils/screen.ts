@@ -3,8 +3,9 @@ import { Dimensions, PixelRatio } from 'react-native';
 /**
  * Design units. Every size is written for a 375 × 812 canvas and scaled to the screen:
  * lengths and text by the width factor, heights by the height factor (with at least 700 of
- * screen height). The factors are read once here and follow size changes through ScreenScale,
- * which re-renders the app when the window changes.
+ * screen height). The factors are read here and kept in step with the window by ScreenScale;
+ * styles built with `scaledStyles` (style/scaled_styles.ts) follow them, so every view drawn after
+ * a change of window takes the new scale.
  */
 export const designSize = { width: 375, height: 812 } as const;
 const minHeight = 700;

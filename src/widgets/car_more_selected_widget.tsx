@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { BrandModel } from '../model/brand_model';
 import type { CarFilterSubModel } from '../model/car_filter_sub_model';
@@ -8,6 +8,7 @@ import { mColorAccent, mColorBlack3, mColorChipGrey } from '../style/colors';
 import { sp, w } from '../utils/screen';
 import { LoadAssetImage } from './load_asset_image';
 import { TouchTarget } from './touch_target';
+import { scaledStyles } from '../style/scaled_styles';
 
 /** One entry of the strip of choices: a chosen brand or a chosen option. */
 export type ChosenEntry = BrandModel | CarFilterSubModel;
@@ -90,7 +91,7 @@ function Gap() {
   return <View style={styles.gap} />;
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   bar: { height: w(40), flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
   list: { flex: 1 },
   content: { paddingHorizontal: w(15), alignItems: 'center' },
@@ -107,4 +108,4 @@ const styles = StyleSheet.create({
   deleteGap: { width: w(5) },
   clear: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(10), height: w(40) },
   clearText: { marginLeft: w(4), fontSize: sp(13), color: mColorAccent },
-});
+}));

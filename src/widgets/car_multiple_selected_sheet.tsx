@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showBottomSheet, useOverlayClose } from '../core/overlay/dialogs';
@@ -7,6 +7,7 @@ import type { CarFilterSubModel } from '../model/car_filter_sub_model';
 import { mColorAccent, mColorAccentLight, mColorBlack3, mColorChipGrey } from '../style/colors';
 import { sp, w } from '../utils/screen';
 import { TouchTarget } from './touch_target';
+import { scaledStyles } from '../style/scaled_styles';
 
 export interface CarMultipleSelectedSheetProps {
   /** The child options of the tapped option. */
@@ -87,7 +88,7 @@ export async function showCarMultipleSelectedSheet(
   return result === true;
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   fill: { flex: 1 },
   panel: {
     backgroundColor: '#fff',
@@ -118,4 +119,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   confirmText: { fontSize: sp(16), fontWeight: '700', color: '#fff' },
-});
+}));

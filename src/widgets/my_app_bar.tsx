@@ -7,6 +7,7 @@ import { Nav } from '../core/navigation';
 import { mColorBlack3 } from '../style/colors';
 import { sp, w } from '../utils/screen';
 import { TouchTarget } from './touch_target';
+import { scaledStyles } from '../style/scaled_styles';
 
 /** Height of the bar below the status bar, in raw units. */
 const toolbarHeight = 56;
@@ -118,7 +119,7 @@ export class MyAppBar {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   row: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center' },
   titleBox: {
     ...StyleSheet.absoluteFill,
@@ -130,4 +131,4 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   action: { height: toolbarHeight, justifyContent: 'center', paddingRight: w(16) },
   title: { fontSize: sp(18), fontWeight: '700', color: mColorBlack3 },
-});
+}));

@@ -7,6 +7,7 @@ import { sp, w } from '../utils/screen';
 import { LoadAssetImage } from './load_asset_image';
 import { MyButton } from './my_button';
 import { TouchTarget } from './touch_target';
+import { scaledStyles } from '../style/scaled_styles';
 
 export interface SelectDownWidgetProps {
   /** The option whose children are picked. */
@@ -87,7 +88,7 @@ export function SelectDownWidget({ option, onConfirm }: SelectDownWidgetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   panel: { width: w(375), backgroundColor: '#fff', paddingTop: w(12) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: w(15) },
   chip: {
@@ -114,4 +115,4 @@ const styles = StyleSheet.create({
   },
   all: { flexDirection: 'row', alignItems: 'center' },
   allText: { marginLeft: w(5), fontSize: sp(14), color: mColorBlack3 },
-});
+}));

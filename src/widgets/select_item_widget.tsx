@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { CarFilterModel } from '../model/car_filter_model';
 import type { CarFilterSubModel } from '../model/car_filter_sub_model';
@@ -18,6 +18,7 @@ import { LoadAssetImage } from './load_asset_image';
 import { PopViewAtPosition, type AnchorKey } from './pop_view_at_position';
 import { SelectDownWidget } from './select_down_widget';
 import { TouchTarget } from './touch_target';
+import { scaledStyles } from '../style/scaled_styles';
 
 export interface SelectItemWidgetProps {
   /** The server filter group whose options are the chips. */
@@ -176,7 +177,7 @@ export const SelectItemWidget = observer(function SelectItemWidget({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   row: { alignItems: 'center' },
   gap: { marginLeft: w(8) },
   chip: {
@@ -190,4 +191,4 @@ const styles = StyleSheet.create({
   text: { fontSize: sp(14) },
   arrow: { marginLeft: w(5) },
   turned: { transform: [{ rotate: '180deg' }] },
-});
+}));

@@ -1,11 +1,12 @@
 import { useReducer } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import type { SingleBaseModel } from '../model/single_base_model';
 import { mColorAccent, mColorBlack3, mColorChipGrey } from '../style/colors';
 import { sp, w } from '../utils/screen';
 import { type EdgeInsets, paddingOf } from '../style/edge_insets';
 import { TouchTarget } from './touch_target';
+import { scaledStyles } from '../style/scaled_styles';
 
 export interface SingleSelectWidgetProps {
   model: SingleBaseModel;
@@ -56,7 +57,7 @@ export function SingleSelectWidget({ model, onChanged, padding, testID }: Single
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   chip: {
     height: w(30),
@@ -67,4 +68,4 @@ const styles = StyleSheet.create({
   },
   gap: { marginLeft: w(8) },
   text: { fontSize: sp(14) },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { type ListRenderItem, Text, View } from 'react-native';
 
 import type { AdvEntry } from '../../ad_business/feed_ad/adv_manager';
 import { AdvStreamController } from '../../ad_business/feed_ad/adv_stream_controller';
@@ -16,6 +16,7 @@ import { PullRefresh } from '../../widgets/pull_refresh/pull_refresh';
 import { SelectItemWidget } from '../../widgets/select_item_widget';
 import type { BrandIntroductionLogic } from './brand_introduction_logic';
 import { TouchTarget } from '../../widgets/touch_target';
+import { scaledStyles } from '../../style/scaled_styles';
 
 type Logic = BrandIntroductionLogic;
 type Entry = AdvEntry<CarModel>;
@@ -169,7 +170,7 @@ export function BrandIntroductionPage({ logic }: PageProps<Logic>) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   title: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   titleText: {
@@ -195,4 +196,4 @@ const styles = StyleSheet.create({
   separator: { height: 1, marginHorizontal: w(16), backgroundColor: mColorChipGrey },
   empty: { flex: 1 },
   emptyContent: { flexGrow: 1 },
-});
+}));

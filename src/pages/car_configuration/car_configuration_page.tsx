@@ -24,6 +24,7 @@ import {
 } from './widget/table_scroll';
 import { bandHeight, columnWidth, nameWidth, tableColors, tableText } from './widget/table_style';
 import { TouchTarget } from '../../widgets/touch_target';
+import { scaledStyles } from '../../style/scaled_styles';
 
 type Logic = CarConfigurationLogic;
 
@@ -361,7 +362,7 @@ export const CarConfigurationPage = observer(function CarConfigurationPage({
 
 const hairline = StyleSheet.hairlineWidth;
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   table: { flex: 1, overflow: 'hidden' },
   chips: { flexGrow: 0, flexShrink: 0 },
@@ -417,4 +418,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: '#fff', fontSize: sp(12), lineHeight: sp(14) },
-});
+}));

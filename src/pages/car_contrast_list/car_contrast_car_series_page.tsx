@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { w } from '../../utils/screen';
@@ -7,6 +7,7 @@ import { CarInfoCell } from '../../widgets/car_info_cell';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import type { CarContrastCarSeriesLogic } from './car_contrast_car_series_logic';
 import { TouchTarget } from '../../widgets/touch_target';
+import { scaledStyles } from '../../style/scaled_styles';
 
 export interface CarContrastCarSeriesPageProps {
   logic: CarContrastCarSeriesLogic;
@@ -40,7 +41,7 @@ export const CarContrastCarSeriesPage = observer(function CarContrastCarSeriesPa
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   divider: { height: 0.5, marginHorizontal: w(16), backgroundColor: '#F3F5F7' },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { VehicleModel } from '../../model/vehicle_model';
@@ -16,6 +16,7 @@ import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import type { CarContrastHomeLogic } from './car_contrast_home_logic';
 import { TouchTarget } from '../../widgets/touch_target';
+import { scaledStyles } from '../../style/scaled_styles';
 
 export interface CarContrastHomePageProps {
   logic: CarContrastHomeLogic;
@@ -98,7 +99,7 @@ export const CarContrastHomePage = observer(function CarContrastHomePage({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: mColorChipGrey },
   clear: { fontSize: sp(14), color: mColorBlack3 },
   body: { flex: 1 },
@@ -132,4 +133,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(15),
     paddingTop: w(8),
   },
-});
+}));

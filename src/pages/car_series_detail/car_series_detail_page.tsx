@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CarContrastManager } from '../../common/car_contrast/car_contrast_manager';
@@ -18,6 +18,7 @@ import { orderDefault, type CarSeriesDetailLogic } from './car_series_detail_log
 import { CarSeriesListItem } from './widget/car_series_list_item';
 import { CarSeriesSingleItem, seriesItemType } from './widget/car_series_single_item';
 import { TouchTarget } from '../../widgets/touch_target';
+import { scaledStyles } from '../../style/scaled_styles';
 
 type Logic = CarSeriesDetailLogic;
 
@@ -205,7 +206,7 @@ export function CarSeriesDetailPage({ logic }: PageProps<Logic>) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#F6F6F6' },
   column: { flex: 1 },
   content: { flex: 1 },
@@ -262,4 +263,4 @@ const styles = StyleSheet.create({
   turned: { transform: [{ rotate: '180deg' }] },
   listEnd: { height: w(8) },
   contrastBar: { backgroundColor: '#fff', paddingHorizontal: w(16), paddingTop: w(8) },
-});
+}));

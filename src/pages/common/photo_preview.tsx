@@ -4,7 +4,6 @@ import {
   FlatList,
   Image,
   type LayoutChangeEvent,
-  StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -16,6 +15,7 @@ import { ZoomController } from './zoom/zoom_controller';
 import { ZoomGesture } from './zoom/zoom_gesture';
 import type { Size } from './zoom/zoom_math';
 import { TouchTarget } from '../../widgets/touch_target';
+import { scaledStyles } from '../../style/scaled_styles';
 
 /** Height of the black bar above the photos, in raw units. */
 const barHeight = 56;
@@ -192,7 +192,7 @@ export function showPhotoPreview(urls: readonly string[], index: number): Promis
   });
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000' },
   bar: { backgroundColor: '#000' },
   leading: { width: w(65), height: barHeight, justifyContent: 'center', paddingLeft: 16 },
@@ -200,4 +200,4 @@ const styles = StyleSheet.create({
   page: { overflow: 'hidden', backgroundColor: '#000' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
-});
+}));

@@ -12,6 +12,7 @@ import { HotBrandWidget } from './brand/hot_brand_widget';
 import { LookedWidget } from './brand/looked_widget';
 import { quickEntries, type HomeLogic } from './home_logic';
 import { TouchTarget } from '../../widgets/touch_target';
+import { scaledStyles } from '../../style/scaled_styles';
 
 /** Height ÷ width of the header's background image. */
 const headerRatio = 230 / 375;
@@ -107,7 +108,7 @@ export const HomePage = observer(function HomePage({ logic }: PageProps<HomeLogi
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   headerContent: { flex: 1, justifyContent: 'flex-end', paddingBottom: w(12) },
   spacer: { height: w(60) },
@@ -130,4 +131,4 @@ const styles = StyleSheet.create({
   entryLabel: { marginTop: w(8), fontSize: sp(14), color: mColorBlack3 },
   ad: { marginTop: w(12), marginHorizontal: w(16) },
   gap: { marginTop: w(15) },
-});
+}));

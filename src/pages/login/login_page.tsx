@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import {
   Keyboard,
   ScrollView,
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -15,6 +14,7 @@ import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import type { LoginLogic } from './login_logic';
 import { InlineLink, TouchTarget } from '../../widgets/touch_target';
+import { scaledStyles } from '../../style/scaled_styles';
 
 export interface LoginPageProps {
   logic: LoginLogic;
@@ -177,7 +177,7 @@ export function LoginPage({ logic }: LoginPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: background },
   scroll: { flex: 1 },
   content: { paddingHorizontal: w(20) },
@@ -207,4 +207,4 @@ const styles = StyleSheet.create({
   link: { color: mColorAccent },
   wechat: { alignItems: 'center', alignSelf: 'stretch' },
   wechatText: { fontSize: sp(14), color: mColorBlack9 },
-});
+}));

@@ -17,6 +17,7 @@ import { RankLogic } from '../rank/rank_logic';
 import { RankPage } from '../rank/rank_page';
 import type { MainLogic } from './main_logic';
 import { TouchTarget } from '../../widgets/touch_target';
+import { scaledStyles } from '../../style/scaled_styles';
 
 /** The bottom bar's items, in tab order: label and the unselected / selected icons. */
 export const mainTabs: readonly { label: string; icon: string; selectedIcon: string }[] = [
@@ -94,7 +95,7 @@ export function MainPage({ logic }: { logic: MainLogic }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   bar: {
     flexDirection: 'row',
@@ -105,4 +106,4 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', paddingTop: 6, paddingBottom: 6 },
   label: { fontSize: sp(12), marginTop: 2 },
   labelSelected: { color: mColorAccent, fontWeight: '700' },
-});
+}));

@@ -11,6 +11,7 @@ import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { LoadImage } from '../../widgets/load_image';
 import type { MineLogic } from './mine_logic';
 import { TouchTarget } from '../../widgets/touch_target';
+import { scaledStyles } from '../../style/scaled_styles';
 
 export interface MinePageProps {
   logic: MineLogic;
@@ -150,7 +151,7 @@ export function MinePage({ logic }: MinePageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   content: { paddingHorizontal: w(20) },
   header: { flexDirection: 'row', alignItems: 'center' },
@@ -162,4 +163,4 @@ const styles = StyleSheet.create({
   rowTitle: { flex: 1, fontSize: sp(14), color: mColorBlack3 },
   rule: { height: 0.5, backgroundColor: '#EEEEEE' },
   adZone: { marginHorizontal: -w(20), alignItems: 'center', overflow: 'hidden' },
-});
+}));

@@ -17,6 +17,7 @@ import { NoDataWidget } from '../mine/widget/no_data_widget';
 import { RecordCarCell, RecordRule } from '../mine/widget/record_car_cell';
 import type { LaunchSection, NewCarLaunchLogic } from './new_car_launch_logic';
 import { TouchTarget } from '../../widgets/touch_target';
+import { scaledStyles } from '../../style/scaled_styles';
 
 type Props = PageProps<NewCarLaunchLogic>;
 
@@ -204,7 +205,7 @@ export function NewCarLaunchPage({ logic }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   headerImage: { position: 'absolute', top: 0, left: 0, right: 0 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
@@ -249,4 +250,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#F5F6FA',
   },
   sectionTitle: { fontSize: sp(14), fontWeight: '700', color: mColorBlack3 },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { PageProps } from '../../core/page_route';
@@ -11,6 +11,7 @@ import type { NewEnergyLogic } from './new_energy_logic';
 import { NewEnergyBrandPage } from './page_view/new_energy_brand_page';
 import { NewEnergyHotPage } from './page_view/new_energy_hot_page';
 import { TouchTarget } from '../../widgets/touch_target';
+import { scaledStyles } from '../../style/scaled_styles';
 
 type EnergyRoute = { key: string; title: string };
 
@@ -96,7 +97,7 @@ export const NewEnergyPage = observer(function NewEnergyPage({ logic }: PageProp
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   background: { position: 'absolute', top: 0, left: 0, right: 0 },
   top: { height: w(60) },
@@ -107,4 +108,4 @@ const styles = StyleSheet.create({
   tabSelected: { fontSize: sp(18), fontWeight: '700', color: mColorBlack3 },
   tabPlain: { fontSize: sp(14), color: mColorBlack3 },
   pager: { flex: 1 },
-});
+}));

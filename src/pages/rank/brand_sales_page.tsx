@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { usePutController } from '../../core/route_scope';
 import type { BrandAndCarItem } from '../../model/brand_and_car_item';
@@ -13,6 +13,7 @@ import { RankBadge } from './widget/rank_badge';
 import { RankListView } from './widget/rank_list_view';
 import { SelectZoneWidget } from './widget/select_zone_widget';
 import { TouchTarget } from '../../widgets/touch_target';
+import { scaledStyles } from '../../style/scaled_styles';
 
 const BrandRankCell = memo(function BrandRankCell({
   item,
@@ -78,7 +79,7 @@ export function BrandSalesPage() {
   return <BrandSalesView logic={logic} />;
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1 },
   rows: { paddingTop: w(12), paddingBottom: w(8) },
   cell: {
@@ -90,4 +91,4 @@ const styles = StyleSheet.create({
   },
   name: { flex: 1, marginLeft: w(12), fontSize: sp(16), color: mColorBlack3, fontWeight: '500' },
   sales: { fontSize: sp(14), color: mColorBlack3, marginLeft: w(8) },
-});
+}));

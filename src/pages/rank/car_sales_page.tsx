@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { usePutController } from '../../core/route_scope';
 import type { BrandAndCarItem } from '../../model/brand_and_car_item';
@@ -14,6 +14,7 @@ import { RankBadge } from './widget/rank_badge';
 import { RankListView } from './widget/rank_list_view';
 import { SelectZoneWidget } from './widget/select_zone_widget';
 import { TouchTarget } from '../../widgets/touch_target';
+import { scaledStyles } from '../../style/scaled_styles';
 
 const SeriesRankCell = memo(function SeriesRankCell({
   item,
@@ -93,7 +94,7 @@ export function CarSalesPage() {
   return <CarSalesView logic={logic} />;
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1 },
   rows: { paddingTop: w(12), paddingBottom: w(8) },
   rowGap: { height: w(10) },
@@ -108,4 +109,4 @@ const styles = StyleSheet.create({
   name: { fontSize: sp(16), color: mColorBlack3, fontWeight: '500' },
   price: { fontSize: sp(12), color: mColorPrice, marginTop: w(6) },
   sales: { fontSize: sp(14), color: mColorBlack3, marginLeft: w(8) },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { PageProps } from '../../core/page_route';
@@ -11,6 +11,7 @@ import { BrandSalesPage } from './brand_sales_page';
 import { CarSalesPage } from './car_sales_page';
 import type { RankLogic } from './rank_logic';
 import { TouchTarget } from '../../widgets/touch_target';
+import { scaledStyles } from '../../style/scaled_styles';
 
 type RankRoute = { key: 'series' | 'brand'; title: string };
 
@@ -83,7 +84,7 @@ export const RankPage = observer(function RankPage({ logic }: PageProps<RankLogi
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   background: { position: 'absolute', top: 0, left: 0, right: 0 },
   top: { height: w(60) },
@@ -100,4 +101,4 @@ const styles = StyleSheet.create({
   tabSelected: { fontSize: sp(18), fontWeight: '700', color: mColorBlack3 },
   tabPlain: { fontSize: sp(14), color: mColorBlack3 },
   pager: { flex: 1 },
-});
+}));

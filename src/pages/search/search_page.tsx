@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Nav } from '../../core/navigation';
@@ -12,6 +12,7 @@ import { MyAppBar } from '../../widgets/my_app_bar';
 import type { SearchLogic } from './search_logic';
 import { SearchTabbarContainer } from './widget/search_tabbar_container';
 import { TouchTarget } from '../../widgets/touch_target';
+import { scaledStyles } from '../../style/scaled_styles';
 
 type Props = PageProps<SearchLogic>;
 
@@ -134,7 +135,7 @@ export function SearchPage({ logic }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   bar: { backgroundColor: '#fff' },
   barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingRight: w(4) },
@@ -176,4 +177,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipText: { fontSize: sp(13), color: mColorBlack3 },
-});
+}));

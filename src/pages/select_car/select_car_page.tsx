@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdFeedView } from '../../ad_business/feed_ad/ad_feed_view';
@@ -12,6 +12,7 @@ import { HotBrandWidget } from '../home/brand/hot_brand_widget';
 import { LookedWidget } from '../home/brand/looked_widget';
 import { SearchWidget } from '../home/brand/search_widget';
 import type { SelectCarLogic } from './select_car_logic';
+import { scaledStyles } from '../../style/scaled_styles';
 
 const ListHeader = observer(function ListHeader({ logic }: { logic: SelectCarLogic }) {
   const { width } = useWindowDimensions();
@@ -70,10 +71,10 @@ export const SelectCarPage = observer(function SelectCarPage({ logic }: PageProp
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   bar: { backgroundColor: '#fff' },
   barRow: { height: 56, justifyContent: 'center', paddingHorizontal: w(15) },
   ad: { marginTop: w(12), marginHorizontal: w(16) },
   gap: { marginTop: w(15) },
-});
+}));

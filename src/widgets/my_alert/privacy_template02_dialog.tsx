@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GlobalConfig } from '../../config/global_config';
@@ -13,6 +13,7 @@ import { sp, w } from '../../utils/screen';
 import { UserUtil } from '../../utils/user_util';
 import { LoadAssetImage } from '../load_asset_image';
 import { InlineLink, TouchTarget } from '../touch_target';
+import { scaledStyles } from '../../style/scaled_styles';
 
 export const appDisplayName = '驰途';
 
@@ -311,7 +312,7 @@ export function showPrivacyTemplate02Dialog({
   });
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   panel: {
     width: '100%',
     backgroundColor: '#FFFFFF',
@@ -385,4 +386,4 @@ const styles = StyleSheet.create({
   outlined: { borderWidth: 1, borderColor: mColorAccent, backgroundColor: '#FFFFFF' },
   filled: { backgroundColor: mColorAccent },
   halfText: { fontSize: sp(15), fontWeight: '600' },
-});
+}));

@@ -25,6 +25,7 @@ import { CarParameterPopView } from './car_parameter_pop_view';
 import { StandardWidget } from './standard_widget';
 import { tableColors } from './table_style';
 import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 type SheetRow =
   | { kind: 'title'; group: CarConfigurationClassicModel; last: boolean }
@@ -224,7 +225,7 @@ export const CarSettingsSheet = observer(function CarSettingsSheet({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   sheet: { width: '100%', backgroundColor: '#fff' },
   keys: { flex: 1 },
   flex: { flex: 1 },
@@ -256,4 +257,4 @@ const styles = StyleSheet.create({
   arrow: { marginLeft: w(4) },
   turned: { transform: [{ rotate: '180deg' }] },
   bar: { height: w(60), flexDirection: 'row', alignItems: 'center' },
-});
+}));

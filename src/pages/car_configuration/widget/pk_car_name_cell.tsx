@@ -12,6 +12,7 @@ import { sp, w } from '../../../utils/screen';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
 import { columnWidth, tableColors } from './table_style';
 import { TouchTarget, touchSize } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 export interface PkCarNameCellProps {
   /** The table's type: 0 a series' table, 1 the comparison table. */
@@ -115,7 +116,7 @@ export function AddCarCell({ onPress }: AddCarCellProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   cell: {
     height: w(120),
     paddingHorizontal: w(8),
@@ -165,4 +166,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   addText: { marginTop: w(10), fontSize: sp(14), color: '#333333' },
-});
+}));

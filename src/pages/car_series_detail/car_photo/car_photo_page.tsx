@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { type ListRenderItem, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, View } from 'react-native';
 
 import type { PageProps } from '../../../core/page_route';
 import { w } from '../../../utils/screen';
@@ -12,6 +12,7 @@ import { showPhotoPreview } from '../../common/photo_preview';
 import type { CarPhotoLogic } from './car_photo_logic';
 import { smallPhotoUrl } from './car_photo_reply';
 import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 /** Photos per row of the grid. */
 const columns = 3;
@@ -79,9 +80,9 @@ export function CarPhotoPage({ logic }: PageProps<CarPhotoLogic>) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   body: { flex: 1, backgroundColor: '#fff' },
   row: { gap: w(3) },
   empty: { flex: 1, justifyContent: 'center' },
-});
+}));

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { CarListModel } from '../../../model/car_list_model';
 import type { VehicleModel } from '../../../model/vehicle_model';
@@ -6,6 +6,7 @@ import { mColorAccent, mColorBlack3 } from '../../../style/colors';
 import { sp, w } from '../../../utils/screen';
 import { CarSeriesSingleItem } from './car_series_single_item';
 import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 export interface CarSeriesListItemProps {
   /** `seriesItemType` (0) on the series page, `pickerItemType` (1) in the car spec picker. */
@@ -45,7 +46,7 @@ export function CarSeriesListItem({ type, group, onItemTap, onChanged }: CarSeri
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -55,4 +56,4 @@ const styles = StyleSheet.create({
   },
   bar: { width: w(4), height: w(16), backgroundColor: mColorAccent, marginRight: w(6) },
   title: { flex: 1, fontSize: sp(12), color: mColorBlack3 },
-});
+}));

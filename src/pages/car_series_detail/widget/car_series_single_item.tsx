@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { VehicleModel } from '../../../model/vehicle_model';
 import {
@@ -12,6 +12,7 @@ import {
 } from '../../../style/colors';
 import { sp, w } from '../../../utils/screen';
 import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 /** On the series page; the rows show the comparison button. */
 export const seriesItemType = 0;
@@ -67,7 +68,7 @@ export const CarSeriesSingleItem = observer(function CarSeriesSingleItem({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -91,4 +92,4 @@ const styles = StyleSheet.create({
   add: { backgroundColor: mColorAccentLight, borderWidth: w(1), borderColor: mColorAccent },
   remove: { backgroundColor: mColorChipGrey },
   buttonText: { fontSize: sp(12) },
-});
+}));

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { PanResponder, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { PanResponder, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { mColorAccent, mColorBlack6 } from '../../../style/colors';
 import { sp, w } from '../../../utils/screen';
 import { indexLetters } from './az_index_layout';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 /** Sizes of one index bar; the "/brand" page and `BrandPageView` use different ones. */
 export interface AzIndexBarStyle {
@@ -144,7 +145,7 @@ export function AzIndexBar({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   letter: { alignItems: 'center', justifyContent: 'center' },
   letterText: { fontSize: 12, color: mColorBlack6 },
   letterOn: { color: '#fff' },
@@ -156,4 +157,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   hintText: { fontSize: sp(40), fontWeight: '700', color: mColorAccent },
-});
+}));

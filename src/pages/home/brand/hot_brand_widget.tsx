@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { BrandModel } from '../../../model/brand_model';
 import { mColorBlack3 } from '../../../style/colors';
@@ -8,6 +8,7 @@ import { LoadAssetImage } from '../../../widgets/load_asset_image';
 import { LoadImage } from '../../../widgets/load_image';
 import { toBrandPage } from './brand_page_view';
 import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 export interface HotBrandWidgetProps {
   brands: readonly BrandModel[];
@@ -48,7 +49,7 @@ export const HotBrandWidget = observer(function HotBrandWidget({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -68,4 +69,4 @@ const styles = StyleSheet.create({
     fontSize: sp(11),
     color: mColorBlack3,
   },
-});
+}));

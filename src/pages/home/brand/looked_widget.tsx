@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { Nav } from '../../../core/navigation';
 import type { CarModel } from '../../../model/car_model';
@@ -7,6 +7,7 @@ import { mColorBlack3, mColorChipGrey } from '../../../style/colors';
 import { sp, w } from '../../../utils/screen';
 import { LoadImage } from '../../../widgets/load_image';
 import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 export interface LookedWidgetProps {
   cars: readonly CarModel[];
@@ -43,7 +44,7 @@ export function LookedWidget({ cars, testID = 'looked-widget' }: LookedWidgetPro
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: w(15) },
   label: { fontSize: sp(14), color: mColorBlack3, marginRight: w(8) },
   scroll: { flex: 1 },
@@ -57,4 +58,4 @@ const styles = StyleSheet.create({
     backgroundColor: mColorChipGrey,
   },
   name: { marginLeft: w(4), fontSize: sp(12), color: mColorBlack3, maxWidth: w(120) },
-});
+}));

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Nav } from '../../../core/navigation';
 import { Routes } from '../../../routes/route_names';
@@ -6,6 +6,7 @@ import { mColorBlack9 } from '../../../style/colors';
 import { sp, w } from '../../../utils/screen';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
 import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 const searchRed = '#F63F2C';
 
@@ -29,7 +30,7 @@ export function SearchWidget({ testID = 'search-widget' }: { testID?: string }) 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -51,4 +52,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: sp(14), color: '#fff' },
-});
+}));

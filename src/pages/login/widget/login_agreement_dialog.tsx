@@ -1,9 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { mColorAccent, mColorBlack3 } from '../../../style/colors';
 import { sp } from '../../../utils/screen';
 import { showConfirmDialog } from '../../mine/widget/confirm_dialog';
 import { InlineLink } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 export interface LoginAgreementDialogOptions {
   onConfirm: () => void;
@@ -53,7 +54,7 @@ export function showLoginAgreementDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   text: { fontSize: sp(14), color: mColorBlack3, textAlign: 'center', lineHeight: sp(22) },
   link: { color: mColorAccent },
-});
+}));

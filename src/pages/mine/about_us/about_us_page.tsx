@@ -1,6 +1,6 @@
 import { CustomRecords } from '@chitu/records_footer';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mColorBlack3, mColorBlack6 } from '../../../style/colors';
@@ -9,6 +9,7 @@ import { LoadAssetImage } from '../../../widgets/load_asset_image';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import type { AboutUsLogic } from './about_us_logic';
 import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 export interface AboutUsPageProps {
   logic: AboutUsLogic;
@@ -99,7 +100,7 @@ export function AboutUsPage({ logic }: AboutUsPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   title: { fontSize: sp(20), fontWeight: '700', color: mColorBlack3 },
   column: { flex: 1, alignItems: 'center' },
@@ -112,4 +113,4 @@ const styles = StyleSheet.create({
   rule: { height: 0.5, backgroundColor: '#EEEEEE' },
   spacer: { flex: 1 },
   records: { fontSize: sp(14), color: '#CCCCCC' },
-});
+}));

@@ -1,14 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import {
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Keyboard, ScrollView, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mColorAccent, mColorBlack3, mColorBlack9, mColorChipGrey } from '../../../style/colors';
@@ -16,6 +8,7 @@ import { sp, w } from '../../../utils/screen';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { maxContactLength, maxContentLength, type FeedbackLogic } from './feedback_logic';
 import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 export interface FeedbackPageProps {
   logic: FeedbackLogic;
@@ -118,7 +111,7 @@ export function FeedbackPage({ logic }: FeedbackPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   title: { fontSize: sp(20), fontWeight: '700', color: mColorBlack3 },
   fill: { flex: 1 },
@@ -148,4 +141,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   submitText: { fontSize: sp(16), fontWeight: '700', color: '#fff' },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mColorBlack3, mColorChipGrey, mColorPrice } from '../../../style/colors';
@@ -9,6 +9,7 @@ import { LoadImage } from '../../../widgets/load_image';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import type { IndividualCenterLogic } from './individual_center_logic';
 import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 export interface IndividualCenterPageProps {
   logic: IndividualCenterLogic;
@@ -75,7 +76,7 @@ export function IndividualCenterPage({ logic }: IndividualCenterPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   profile: { alignItems: 'center' },
   defaultHead: { width: w(72), height: w(72), alignItems: 'center', justifyContent: 'center' },
@@ -92,4 +93,4 @@ const styles = StyleSheet.create({
   logoutText: { fontSize: sp(14), color: mColorBlack3 },
   delete: { backgroundColor: '#fff', borderWidth: 1, borderColor: mColorPrice },
   deleteText: { fontSize: sp(14), color: mColorPrice },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CollectItem } from '../../../model/collect_item';
@@ -13,6 +13,7 @@ import { RecordCarCell, RecordRule } from '../widget/record_car_cell';
 import { RecordEmptyState } from '../widget/record_empty_state';
 import type { MyCollectionLogic } from './my_collection_logic';
 import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 export interface MyCollectionPageProps {
   logic: MyCollectionLogic;
@@ -127,7 +128,7 @@ export function MyCollectionPage({ logic }: MyCollectionPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   title: { fontSize: sp(20), fontWeight: '700', color: mColorBlack3 },
   barText: { fontSize: sp(14), color: mColorBlack3 },
@@ -145,4 +146,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   deleteText: { fontSize: sp(16), fontWeight: '700', color: '#fff' },
-});
+}));

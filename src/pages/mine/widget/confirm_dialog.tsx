@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Nav } from '../../../core/navigation';
 import { showDialog, useOverlayClose } from '../../../core/overlay/dialogs';
@@ -12,6 +12,7 @@ import {
 import { clock } from '../../../utils/clock';
 import { sp, w } from '../../../utils/screen';
 import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 /** Seconds the confirm button stays locked in a dialog with a countdown. */
 export const confirmCountdownSeconds = 10;
@@ -119,7 +120,7 @@ export async function showConfirmDialog(
   return result === true;
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   card: {
     width: w(295),
     backgroundColor: '#fff',
@@ -143,4 +144,4 @@ const styles = StyleSheet.create({
   confirmLocked: { backgroundColor: 'rgba(74,90,241,0.5)' },
   cancelText: { fontSize: sp(16), color: mColorCancelText },
   confirmText: { fontSize: sp(16), color: '#fff' },
-});
+}));

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { mColorBlack3, mColorBlack9, mColorPrice } from '../../../style/colors';
 import { sp, w } from '../../../utils/screen';
 import { type ImageFit, LoadAssetImage } from '../../../widgets/load_asset_image';
 import { LoadImage } from '../../../widgets/load_image';
 import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 export interface RecordCarCellProps {
   imageUrl: string;
@@ -82,7 +83,7 @@ export function RecordRule() {
   return <View style={styles.rule} />;
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -96,4 +97,4 @@ const styles = StyleSheet.create({
   price: { fontSize: sp(12), color: mColorPrice, marginTop: w(6) },
   allName: { fontSize: sp(12), color: mColorBlack9, marginTop: w(4) },
   rule: { height: 1, backgroundColor: '#F6F6F6', marginHorizontal: w(16) },
-});
+}));

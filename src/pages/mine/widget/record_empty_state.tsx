@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { mColorAccent, mColorBlack3 } from '../../../style/colors';
 import { sp, w } from '../../../utils/screen';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
 import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 export interface RecordEmptyStateProps {
   /** "暂无收藏历史", "暂无浏览历史". */
@@ -34,8 +35,8 @@ export function RecordEmptyState({ text, failed = false, onRetry }: RecordEmptyS
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   column: { alignItems: 'center', paddingTop: w(100) },
   text: { fontSize: sp(14), color: mColorBlack3, textAlign: 'center' },
   retry: { fontSize: sp(14), color: mColorAccent, marginTop: w(8) },
-});
+}));

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { CarModel } from '../../../model/car_model';
 import { mColorBlack9, mColorPrice } from '../../../style/colors';
@@ -6,6 +6,7 @@ import { sp, w } from '../../../utils/screen';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
 import { LoadImage } from '../../../widgets/load_image';
 import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 export interface EnergyCarCardProps {
   car: CarModel;
@@ -58,7 +59,7 @@ export function EnergyCarCard({ car, width, onTap }: EnergyCarCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   card: { height: w(194) },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: w(6) },
   name: { flex: 1, fontSize: sp(16), color: '#111111' },
@@ -71,4 +72,4 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: sp(11), color: '#7B7D92' },
   allName: { marginTop: w(2), fontSize: sp(12), color: mColorBlack9 },
   price: { marginTop: w(2), fontSize: sp(14), fontWeight: '700', color: mColorPrice },
-});
+}));

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import type { CarFilterSubModel } from '../../../model/car_filter_sub_model';
 import {
@@ -11,6 +11,7 @@ import {
 } from '../../../style/colors';
 import { sp, w } from '../../../utils/screen';
 import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 export interface DownZoneWidgetProps {
   /** The chip's option; its children are the choices. */
@@ -61,7 +62,7 @@ export const DownZoneWidget = observer(function DownZoneWidget({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   panel: {
     backgroundColor: '#fff',
     flexDirection: 'row',
@@ -84,4 +85,4 @@ const styles = StyleSheet.create({
   },
   chipChosen: { backgroundColor: mColorAccentLight, borderColor: mColorAccent },
   label: { fontSize: sp(14), textAlign: 'center' },
-});
+}));

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { BrandAndCarItem } from '../../../model/brand_and_car_item';
 import { mColorBlack3, mColorBlack9 } from '../../../style/colors';
@@ -8,6 +8,7 @@ import { LoadAssetImage } from '../../../widgets/load_asset_image';
 import { LoadImage } from '../../../widgets/load_image';
 import { RecordCarCell } from '../../mine/widget/record_car_cell';
 import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 /** A brand found: logo, name and its number of series. */
 export function SearchBrandCell({
@@ -71,7 +72,7 @@ export function SearchEmptyView() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   brandRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -86,4 +87,4 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingTop: w(60) },
   emptyTitle: { marginTop: w(12), fontSize: sp(14), color: mColorBlack3 },
   emptyHint: { marginTop: w(6), fontSize: sp(12), color: mColorBlack9 },
-});
+}));

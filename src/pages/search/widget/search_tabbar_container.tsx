@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { BrandAndCarItem } from '../../../model/brand_and_car_item';
@@ -19,6 +19,7 @@ import {
   SearchSeriesCell,
 } from './search_result_cells';
 import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 type Logic = { logic: SearchTabBarLogic };
 type ResultRoute = { key: 'all' | 'brand' | 'carSeries'; title: string };
@@ -220,7 +221,7 @@ export const SearchTabbarContainer = observer(function SearchTabbarContainer({ l
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1 },
   stripBox: { height: w(42), borderBottomWidth: 1, borderBottomColor: '#F6F6F6' },
   strip: { flexGrow: 0 },
@@ -258,4 +259,4 @@ const styles = StyleSheet.create({
     paddingVertical: w(12),
   },
   linkText: { fontSize: sp(13), color: mColorBlack9, marginRight: w(2) },
-});
+}));

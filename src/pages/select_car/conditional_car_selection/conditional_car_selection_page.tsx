@@ -17,6 +17,7 @@ import { PullRefresh } from '../../../widgets/pull_refresh/pull_refresh';
 import { SelectItemWidget } from '../../../widgets/select_item_widget';
 import type { ConditionalCarSelectionLogic } from './conditional_car_selection_logic';
 import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 type Logic = ConditionalCarSelectionLogic;
 type Entry = AdvEntry<CarModel>;
@@ -184,7 +185,7 @@ export function ConditionalCarSelectionPage({ logic }: PageProps<Logic>) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   body: { flex: 1 },
   title: { textAlign: 'center' },
@@ -213,4 +214,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#EEEEEE',
     marginHorizontal: w(16),
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageProps } from '../../../core/page_route';
@@ -12,6 +12,7 @@ import type { MoreConditionalCarSelectionLogic } from './more_conditional_car_se
 import { CarMoreMainWidget } from './widget/car_more_main_widget';
 import { CarMoreTabWidget } from './widget/car_more_tab_widget';
 import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 type Logic = MoreConditionalCarSelectionLogic;
 
@@ -88,10 +89,10 @@ export function MoreConditionalCarSelectionPage({ logic }: PageProps<Logic>) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   body: { flex: 1 },
   columns: { flex: 1, flexDirection: 'row' },
   left: { width: w(72), backgroundColor: mColorChipGrey },
   right: { flex: 1, backgroundColor: '#fff' },
-});
+}));

@@ -5,7 +5,6 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  StyleSheet,
   Text,
   View,
 } from 'react-native';
@@ -24,6 +23,7 @@ import { sp, w } from '../../../../utils/screen';
 import { LoadAssetImage } from '../../../../widgets/load_asset_image';
 import type { PaneScroller } from '../more_conditional_car_selection_logic';
 import { TouchTarget } from '../../../../widgets/touch_target';
+import { scaledStyles } from '../../../../style/scaled_styles';
 
 export interface CarMoreMainWidgetProps {
   tabs: readonly CarMoreTabModel[];
@@ -178,7 +178,7 @@ export const CarMoreMainWidget = observer(function CarMoreMainWidget({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   pane: { paddingHorizontal: w(10) },
   tabName: { height: w(20), justifyContent: 'center' },
   tabNameText: { fontSize: sp(16), fontWeight: '700', color: mColorBlack3 },
@@ -212,4 +212,4 @@ const styles = StyleSheet.create({
   arrow: { marginLeft: w(5) },
   turned: { transform: [{ rotate: '180deg' }] },
   tabEnd: { height: w(15) },
-});
+}));

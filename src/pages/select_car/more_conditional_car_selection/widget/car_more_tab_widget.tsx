@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import type { CarMoreTabModel } from '../../../../model/car_more_tab_model';
 import { mColorBlack3, mColorBlack9 } from '../../../../style/colors';
 import { sp, w } from '../../../../utils/screen';
 import { TouchTarget } from '../../../../widgets/touch_target';
+import { scaledStyles } from '../../../../style/scaled_styles';
 
 export interface CarMoreTabWidgetProps {
   tabs: readonly CarMoreTabModel[];
@@ -48,10 +49,10 @@ export const CarMoreTabWidget = observer(function CarMoreTabWidget({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   tab: { paddingHorizontal: w(5), paddingVertical: w(10), alignItems: 'center' },
   tabOn: { backgroundColor: '#fff' },
   text: { fontSize: sp(13), textAlign: 'center' },
   textOn: { color: mColorBlack3, fontWeight: '700' },
   textOff: { color: mColorBlack9, fontWeight: '400' },
-});
+}));
