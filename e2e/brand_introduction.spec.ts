@@ -44,15 +44,10 @@ async function openBeichen(page: Page): Promise<void> {
   await closeStandIns(page);
 }
 
-/** The series names the list shows, in order. */
+/** The series names the list shows, in order (read at once: the list may change meanwhile). */
 async function shown(page: Page): Promise<string[]> {
-  const cells = page.getByTestId('brand-intro-series');
-  const count = await cells.count();
-  const names: string[] = [];
-  for (let i = 0; i < count; i++) {
-    names.push((await cells.nth(i).getByTestId('car-info-cell').innerText()).split('\n')[0]);
-  }
-  return names;
+  const cells = page.getByTestId('brand-intro-series').getByTestId('car-info-cell');
+  return (await cells.allInnerTexts()).map((text) => text.split('\n')[0]);
 }
 
 /** The last list request's values, as the stand-in read them. */
