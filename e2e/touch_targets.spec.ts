@@ -28,7 +28,14 @@ async function misses(control: Locator): Promise<string[]> {
       const hit = document.elementFromPoint(x, y);
       return hit !== null && (hit === el || el.contains(hit));
     };
-    const r = el.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    // A link in running text reaches out with padding, which its box includes: take its text.
+    const css = getComputedStyle(el);
+    const [pt, pb] = [parseFloat(css.paddingTop), parseFloat(css.paddingBottom)];
+    const r =
+      css.display === 'inline'
+        ? new DOMRect(box.x, box.y + pt, box.width, box.height - pt - pb)
+        : box;
     const [cx, cy] = [r.left + r.width / 2, r.top + r.height / 2];
     /** How far the control's touches go from its centre towards (dx, dy). */
     const extent = (dx: number, dy: number) => {
@@ -80,7 +87,18 @@ async function specsOf(page: Page): Promise<{ uuid: number; name: string }[]> {
   return reply.data as { uuid: number; name: string }[];
 }
 
-test('the table header cell: the pin chip and the delete icon take touches a finger wide', async ({
+test('the consent dialog takes touches on its links a finger wide', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await setAdScenario(page, { ...quickLaunch, consentNeeded: true });
+  await page.goto('/');
+  await expect(page.getByTestId('privacy-agree')).toBeVisible({ timeout: 20_000 });
+  await expectTouchArea(page.getByTestId('privacy-link-service'));
+  await expectTouchArea(page.getByTestId('privacy-link-policy'));
+  await page.screenshot({ path: 'e2e/.artifacts/touch-consent.png' });
+  expect(errors).toEqual([]);
+});
+
+test('the table header cell: pin, delete and compare take touches a finger wide', async ({
   page,
 }) => {
   const errors: string[] = [];
@@ -90,6 +108,7 @@ test('the table header cell: the pin chip and the delete icon take touches a fin
   for (const { uuid } of specs) {
     await expectTouchArea(page.getByTestId(`cfg-ding-${uuid}`));
     await expectTouchArea(page.getByTestId(`cfg-delete-${uuid}`));
+    await expectTouchArea(page.getByTestId(`cfg-contrast-${uuid}`));
   }
   await page.screenshot({ path: 'e2e/.artifacts/touch-table.png' });
 
@@ -133,6 +152,13 @@ test('login: the agreement tick box and its links take touches a finger wide', a
   await expectTouchArea(login.getByText('《隐私政策》', { exact: true }));
   await expectTouchArea(page.getByTestId('login-code-link'));
   await page.screenshot({ path: 'e2e/.artifacts/touch-login.png' });
+
+  // A tap beside the tick box, below and to its left, ticks it.
+  const tick = page.getByTestId('login-agree');
+  const box = (await tick.boundingBox())!;
+  await expect(tick.locator('[style*="icon_check_default"]')).toHaveCount(1);
+  await page.touchscreen.tap(box.x - 10, box.y + box.height + 10);
+  await expect(tick.locator('[style*="icon_check_active"]')).toHaveCount(1);
 
   expect(errors).toEqual([]);
 });

@@ -120,11 +120,16 @@ export interface InlineLinkProps extends TextProps {
 export function InlineLink({
   fontSize,
   minSize = touchSizeTight,
+  reach,
   style,
   ...rest
 }: InlineLinkProps) {
-  const reach = Platform.OS === 'web' ? inlineReach(fontSize, minSize) : 0;
-  return <Text style={reach > 0 ? [style, { paddingVertical: reach }] : style} {...rest} />;
+  if (Platform.OS !== 'web') return <Text style={style} {...rest} />;
+  const even = inlineReach(fontSize, minSize);
+  const padding = reach
+    ? { paddingTop: reach.top, paddingBottom: reach.bottom }
+    : { paddingVertical: even };
+  return <Text style={[style, padding]} {...rest} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GlobalConfig } from '../../config/global_config';
@@ -18,8 +18,8 @@ import { scaledStyles } from '../../style/scaled_styles';
 export const appDisplayName = '驰途';
 
 const linkColor = '#3D5AFE';
-/** The links' touches reach up into the text, which takes none, more than down to the buttons. */
-const linkReach = { top: 18, bottom: 12 };
+/** The links reach up into the text above, which takes no touches, more than down to the buttons. */
+const linkReach = { top: 20, bottom: 9 };
 const mutedColor = '#999999';
 
 export const privacyTexts = {
@@ -253,8 +253,8 @@ export function PrivacyTemplate02Dialog({ full, callback }: PrivacyTemplate02Dia
             testID="privacy-agree"
           >
             <View style={styles.agreeTop}>
-              {/* Takes the taps that land on it, so they neither tick nor reach the button. */}
-              <TouchTarget onPress={() => undefined} testID="privacy-agree-check">
+              {/* Takes the taps that land on it, so they neither tick nor reach the button; no wider. */}
+              <Pressable onPress={() => undefined} testID="privacy-agree-check">
                 <LoadAssetImage
                   name={checked ? 'login/icon_active_bai' : 'login/icon_default_bai'}
                   width={w(14)}
@@ -262,7 +262,7 @@ export function PrivacyTemplate02Dialog({ full, callback }: PrivacyTemplate02Dia
                   fit="contain"
                   testID={checked ? 'privacy-agree-ticked' : 'privacy-agree-unticked'}
                 />
-              </TouchTarget>
+              </Pressable>
               <Text style={styles.agreeText}>{privacyTexts.agreeCompact}</Text>
             </View>
             <Text style={styles.agreeUnder}>{privacyTexts.agreeCompactUnder}</Text>

@@ -78,7 +78,13 @@ export const PkCarNameCell = observer(function PkCarNameCell({
         {model.name ?? ''}
       </Text>
       <View style={styles.flex} />
-      <TouchTarget onPress={onContrast} accessibilityRole="button" testID={`cfg-contrast-${id}`}>
+      <TouchTarget
+        onPress={onContrast}
+        // The group bar's own touch area takes the cell's last few units: reach up instead.
+        reach={{ top: touchSize - w(24) - w(4), bottom: w(4) }}
+        accessibilityRole="button"
+        testID={`cfg-contrast-${id}`}
+      >
         <Text
           style={[
             styles.button,
