@@ -44,14 +44,66 @@ function slopFor(width: number, height: number, minSize: number): Insets | undef
   return { left: x, right: x, top: y, bottom: y };
 }
 
+function sameInsets(a: Insets | undefined, b: Insets | undefined): boolean {
+  return (
+    a?.left === b?.left && a?.right === b?.right && a?.top === b?.top && a?.bottom === b?.bottom
+  );
+}
+
+/** What takes touches of its own on web: the controls' elements. */
+const controlSelector = '[role=button],[role=link],[role=checkbox],[role=tab],[tabindex="0"]';
+/** How far up from a control its neighbours are looked for. */
+const neighbourhoodDepth = 4;
+
+/**
+ * `slop` fitted, on web, to the neighbouring controls: the gap towards one goes first to what the
+ * smaller of the two needs and is shared half and half when both need it, so that no control's
+ * area reaches onto another's face; what one side cannot take, the other side takes if it is free.
+ */
+function clearOfNeighbours(target: unknown, slop: Insets, minSize: number): Insets | undefined {
+  if (typeof HTMLElement === 'undefined' || !(target instanceof HTMLElement)) return slop;
+  let scope: HTMLElement = target;
+  for (let i = 0; i < neighbourhoodDepth && scope.parentElement; i++) scope = scope.parentElement;
+  const r = target.getBoundingClientRect();
+  const free = { left: minSize, right: minSize, top: minSize, bottom: minSize };
+  /** What may be taken of a `gap` towards a neighbour `size` long on that axis. */
+  const share = (gap: number, size: number) =>
+    Math.max(0, gap - Math.min(Math.max(0, (minSize - size) / 2), gap / 2));
+  for (const other of Array.from(scope.querySelectorAll(controlSelector))) {
+    if (other === target || other.contains(target) || target.contains(other)) continue;
+    const o = other.getBoundingClientRect();
+    if (o.width === 0 || o.height === 0) continue;
+    if (o.left < r.right + minSize && o.right > r.left - minSize) {
+      if (o.top >= r.bottom - 0.5)
+        free.bottom = Math.min(free.bottom, share(o.top - r.bottom, o.height));
+      if (o.bottom <= r.top + 0.5) free.top = Math.min(free.top, share(r.top - o.bottom, o.height));
+    }
+    if (o.top < r.bottom + minSize && o.bottom > r.top - minSize) {
+      if (o.left >= r.right - 0.5)
+        free.right = Math.min(free.right, share(o.left - r.right, o.width));
+      if (o.right <= r.left + 0.5)
+        free.left = Math.min(free.left, share(r.left - o.right, o.width));
+    }
+  }
+  const fit = (want: number, one: number, other: number): [number, number] => {
+    const a = Math.min(want / 2, one);
+    const b = Math.min(want - a, other);
+    return [Math.min(want - b, one), b];
+  };
+  const [left, right] = fit((slop.left ?? 0) + (slop.right ?? 0), free.left, free.right);
+  const [top, bottom] = fit((slop.top ?? 0) + (slop.bottom ?? 0), free.top, free.bottom);
+  if (left + right + top + bottom === 0) return undefined;
+  return { left, right, top, bottom };
+}
+
 /**
  * A pressable whose touch area is at least `minSize` square around its centre, whatever it
  * draws. It measures itself; when it is smaller, a device reaches out with `hitSlop`, and web,
  * which has no `hitSlop`, gets a transparent box that large beneath the content, with the
- * pressable lifted above its later siblings so that they do not cover the box. Content of other
- * parents drawn after it still does: lift the row that holds it where that matters. The look and
- * the layout stay as they are. Where neighbours sit closer than the full size allows, give the
- * tight size or an explicit `reach`.
+ * pressable lifted above its later siblings so that they do not cover the box; the box stops
+ * short of a neighbouring control. Content of other parents drawn after it still covers it:
+ * lift the row that holds it where that matters. The look and the layout stay as they are. A
+ * control in a corner takes an explicit `reach`.
  */
 export function TouchTarget({
   minSize = touchSize,
@@ -66,8 +118,13 @@ export function TouchTarget({
   const measure = (event: LayoutChangeEvent) => {
     if (reach === undefined) {
       const { width, height } = event.nativeEvent.layout;
-      const next = slopFor(width, height, minSize);
-      setSlop((prev) => (prev?.left === next?.left && prev?.top === next?.top ? prev : next));
+      let next = slopFor(width, height, minSize);
+      if (next !== undefined && Platform.OS === 'web') {
+        // react-native-web hands the measured element along with the layout.
+        const { target } = event.nativeEvent as { target?: unknown };
+        next = clearOfNeighbours(target, next, minSize);
+      }
+      setSlop((prev) => (sameInsets(prev, next) ? prev : next));
     }
     onLayout?.(event);
   };
