@@ -3,6 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   closeStandIns,
   post,
+  pressBack,
   push,
   pushWith,
   quickLaunch,
@@ -72,6 +73,39 @@ async function misses(control: Locator): Promise<string[]> {
 async function expectTouchArea(control: Locator): Promise<void> {
   await expect(control).toBeVisible();
   await expect.poll(() => misses(control)).toEqual([]);
+}
+
+/**
+ * Controls on screen whose own face gives touches to another control: the point near an edge of
+ * the face, and the control that takes it. A control inside another is no neighbour of it.
+ */
+function takenFaces(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls = '[role=button],[role=link],[role=checkbox],[role=tab],[tabindex="0"]';
+    const name = (el: Element) =>
+      el.getAttribute('data-testid') ?? (el.textContent ?? '').slice(0, 10);
+    const taken: string[] = [];
+    for (const el of Array.from(document.querySelectorAll(controls))) {
+      const r = el.getBoundingClientRect();
+      if (r.width < 8 || r.height < 8 || r.bottom < 0 || r.top > innerHeight) continue;
+      const [cx, cy] = [r.left + r.width / 2, r.top + r.height / 2];
+      // Only controls a finger can reach: not under a dialog or another page.
+      const centre = document.elementFromPoint(cx, cy);
+      if (!centre || !(el.contains(centre) || centre.contains(el))) continue;
+      const edges = [
+        [cx, r.top + 3],
+        [cx, r.bottom - 3],
+        [r.left + 3, cy],
+        [r.right - 3, cy],
+      ];
+      for (const [x, y] of edges) {
+        const other = document.elementFromPoint(x, y)?.closest(controls);
+        if (!other || other === el || el.contains(other) || other.contains(el)) continue;
+        taken.push(`${name(el)} at ${Math.round(x)},${Math.round(y)} by ${name(other)}`);
+      }
+    }
+    return taken;
+  });
 }
 
 async function launch(page: Page, errors: string[]): Promise<void> {
@@ -177,5 +211,25 @@ test('the brand introduction: "品牌介绍" and the order chips', async ({ page
     await expectTouchArea(intro.getByText(order, { exact: true }));
   }
   await page.screenshot({ path: 'e2e/.artifacts/touch-brand-intro.png' });
+  expect(errors).toEqual([]);
+});
+
+test('neighbouring controls keep the touches on their own faces', async ({ page }) => {
+  const errors: string[] = [];
+  await launch(page, errors);
+  await push(page, '/select_car/more_conditional_car_selection');
+  await expect(page.getByTestId('more-tab-4')).toBeVisible();
+  await expect.poll(() => takenFaces(page)).toEqual([]);
+  await pressBack(page);
+
+  await push(page, '/about_us');
+  await expect(page.getByTestId('about-policy')).toBeVisible();
+  await expect.poll(() => takenFaces(page)).toEqual([]);
+  await pressBack(page);
+
+  const specs = (await specsOf(page)).slice(0, 2);
+  await pushWith(page, '/car_configuration', { type: 0, carList: specs });
+  await expect(page.getByTestId('cfg-settings')).toBeVisible();
+  await expect.poll(() => takenFaces(page)).toEqual([]);
   expect(errors).toEqual([]);
 });
