@@ -1,16 +1,14 @@
-import { useState, type ReactNode, type Ref } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type Insets,
-  type LayoutChangeEvent,
-  type PressableProps,
-  type PressableStateCallbackType,
-  type TextProps,
-  type ViewStyle,
+import { useState } from 'react';
+import type { ReactNode, Ref } from 'react';
+// Types apart: the web build takes each named value from its own module of react-native-web.
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type {
+  Insets,
+  LayoutChangeEvent,
+  PressableProps,
+  PressableStateCallbackType,
+  TextProps,
+  ViewStyle,
 } from 'react-native';
 
 /** The touch area Android asks for; 44 where neighbours sit closer than that allows. */

@@ -1,5 +1,3 @@
-import {} from 'react-native';
-
 import { sp, w } from '../../../utils/screen';
 import { scaledStyles } from '../../../style/scaled_styles';
 
