@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { sp } from '../utils/screen';
+import { screenFactors, sp } from '../utils/screen';
 import { mColorBlack3, mColorBlack6 } from './colors';
 
 function textStyle(size: number, weight: TextStyle['fontWeight'], color: string): TextStyle {
@@ -17,8 +17,14 @@ const makers = {
 type TextStyleName = keyof typeof makers;
 
 const made = new Map<TextStyleName, TextStyle>();
+let madeAt = screenFactors().widthFactor;
 
 function once(name: TextStyleName): TextStyle {
+  const scale = screenFactors().widthFactor;
+  if (scale !== madeAt) {
+    made.clear();
+    madeAt = scale;
+  }
   let style = made.get(name);
   if (style === undefined) {
     style = Object.freeze(makers[name]());
@@ -28,8 +34,8 @@ function once(name: TextStyleName): TextStyle {
 }
 
 /**
- * The shared text styles. Each is made the first time it is read, at the text scale of that
- * moment, and kept from then on.
+ * The shared text styles. Each is made the first time it is read at a text scale and kept while
+ * the scale stays; a change of scale makes them again.
  */
 export const TextStyles: { readonly [N in TextStyleName]: TextStyle } = {
   get tLevel1Black3() {

@@ -4,7 +4,8 @@ import { Dimensions, PixelRatio } from 'react-native';
  * Design units. Every size is written for a 375 × 812 canvas and scaled to the screen:
  * lengths and text by the width factor, heights by the height factor (with at least 700 of
  * screen height). The first unit asked for reads the window's size; the factors then follow size
- * changes through ScreenScale, which re-renders the app when the window changes.
+ * changes through ScreenScale. Styles built with `scaledStyles` (style/scaled_styles.ts) follow
+ * them, so every view drawn after a change of window takes the new scale.
  */
 export const designSize = { width: 375, height: 812 } as const;
 const minHeight = 700;

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { CarModel } from '../model/car_model';
 import { mColorBlack3, mColorBlack9, mColorPrice } from '../style/colors';
 import { sp, w } from '../utils/screen';
 import { LoadImage } from './load_image';
+import { scaledStyles } from '../style/scaled_styles';
 
 /** The height a list of these rows reckons one row with (where its feed-ad slots go). */
 export const seriesRowHeight = (): number => w(88);
@@ -24,7 +25,7 @@ export function CarInfoCell({ carModel }: { carModel: CarModel }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -35,4 +36,4 @@ const styles = StyleSheet.create({
   name: { fontSize: sp(16), fontWeight: '700', color: mColorBlack3 },
   price: { fontSize: sp(12), color: mColorPrice, marginTop: w(6) },
   allName: { fontSize: sp(12), color: mColorBlack9, marginTop: w(4) },
-});
+}));

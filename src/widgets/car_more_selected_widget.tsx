@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { BrandModel } from '../model/brand_model';
 import type { CarFilterSubModel } from '../model/car_filter_sub_model';
 import { mColorAccent, mColorBlack3, mColorChipGrey } from '../style/colors';
 import { sp, w } from '../utils/screen';
 import { LoadAssetImage } from './load_asset_image';
+import { TouchTarget } from './touch_target';
+import { scaledStyles } from '../style/scaled_styles';
 
 /** One entry of the strip of choices: a chosen brand or a chosen option. */
 export type ChosenEntry = BrandModel | CarFilterSubModel;
@@ -55,7 +57,7 @@ export const CarMoreSelectedWidget = observer(function CarMoreSelectedWidget({
         contentContainerStyle={styles.content}
         ItemSeparatorComponent={Gap}
         renderItem={({ item }) => (
-          <Pressable
+          <TouchTarget
             style={styles.entry}
             onPress={() => onRemove(item)}
             accessibilityRole="button"
@@ -67,11 +69,11 @@ export const CarMoreSelectedWidget = observer(function CarMoreSelectedWidget({
             </Text>
             <View style={styles.deleteGap} />
             <LoadAssetImage name="common/icon_delete_gray" width={w(16)} height={w(16)} />
-          </Pressable>
+          </TouchTarget>
         )}
       />
       {showClear ? (
-        <Pressable
+        <TouchTarget
           style={styles.clear}
           onPress={onClear}
           accessibilityRole="button"
@@ -79,7 +81,7 @@ export const CarMoreSelectedWidget = observer(function CarMoreSelectedWidget({
         >
           <LoadAssetImage name="common/icon_clean" width={w(16)} height={w(16)} />
           <Text style={styles.clearText}>清除</Text>
-        </Pressable>
+        </TouchTarget>
       ) : null}
     </View>
   );
@@ -89,7 +91,7 @@ function Gap() {
   return <View style={styles.gap} />;
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   bar: { height: w(40), flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
   list: { flex: 1 },
   content: { paddingHorizontal: w(15), alignItems: 'center' },
@@ -106,4 +108,4 @@ const styles = StyleSheet.create({
   deleteGap: { width: w(5) },
   clear: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(10), height: w(40) },
   clearText: { marginLeft: w(4), fontSize: sp(13), color: mColorAccent },
-});
+}));

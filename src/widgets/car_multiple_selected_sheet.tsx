@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showBottomSheet, useOverlayClose } from '../core/overlay/dialogs';
 import type { CarFilterSubModel } from '../model/car_filter_sub_model';
 import { mColorAccent, mColorAccentLight, mColorBlack3, mColorChipGrey } from '../style/colors';
 import { sp, w } from '../utils/screen';
+import { TouchTarget } from './touch_target';
+import { scaledStyles } from '../style/scaled_styles';
 
 export interface CarMultipleSelectedSheetProps {
   /** The child options of the tapped option. */
@@ -26,7 +28,7 @@ export function CarMultipleSelectedSheet({ options, onConfirm }: CarMultipleSele
 
   return (
     <View style={styles.fill}>
-      <Pressable
+      <TouchTarget
         style={styles.fill}
         onPress={() => close?.()}
         accessible={false}
@@ -37,7 +39,7 @@ export function CarMultipleSelectedSheet({ options, onConfirm }: CarMultipleSele
           {options.map((option, i) => {
             const on = pending[i] === true;
             return (
-              <Pressable
+              <TouchTarget
                 key={i}
                 style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
                 onPress={() => setPending((p) => p.map((v, j) => (j === i ? !v : v)))}
@@ -48,11 +50,11 @@ export function CarMultipleSelectedSheet({ options, onConfirm }: CarMultipleSele
                 <Text style={[styles.chipText, { color: on ? mColorAccent : mColorBlack3 }]}>
                   {option.name}
                 </Text>
-              </Pressable>
+              </TouchTarget>
             );
           })}
         </View>
-        <Pressable
+        <TouchTarget
           style={styles.confirm}
           onPress={() => {
             options.forEach((option, i) => {
@@ -65,7 +67,7 @@ export function CarMultipleSelectedSheet({ options, onConfirm }: CarMultipleSele
           testID="multiple-select-confirm"
         >
           <Text style={styles.confirmText}>确定</Text>
-        </Pressable>
+        </TouchTarget>
       </View>
     </View>
   );
@@ -86,7 +88,7 @@ export async function showCarMultipleSelectedSheet(
   return result === true;
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   fill: { flex: 1 },
   panel: {
     backgroundColor: '#fff',
@@ -117,4 +119,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   confirmText: { fontSize: sp(16), fontWeight: '700', color: '#fff' },
-});
+}));

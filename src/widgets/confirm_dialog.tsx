@@ -1,11 +1,13 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Nav } from '../core/navigation';
 import { showDialog, useOverlayClose } from '../core/overlay/dialogs';
 import { mColorAccent, mColorBlack3, mColorCancelFill, mColorCancelText } from '../style/colors';
 import { clock } from '../utils/clock';
 import { sp, w } from '../utils/screen';
+import { TouchTarget } from './touch_target';
+import { scaledStyles } from '../style/scaled_styles';
 
 /** Seconds the confirm button stays locked in a dialog with a countdown. */
 export const confirmCountdownSeconds = 10;
@@ -64,16 +66,16 @@ export function ConfirmDialog({
       </Text>
       <View style={styles.content}>{content}</View>
       <View style={styles.buttons}>
-        <Pressable
+        <TouchTarget
           style={[styles.button, styles.cancel]}
           onPress={() => close(false)}
           accessibilityRole="button"
           testID="confirm-dialog-cancel"
         >
           <Text style={styles.cancelText}>{cancelText}</Text>
-        </Pressable>
+        </TouchTarget>
         <View style={{ width: w(12) }} />
-        <Pressable
+        <TouchTarget
           style={[styles.button, locked ? styles.confirmLocked : styles.confirm]}
           onPress={() => {
             close(true);
@@ -87,7 +89,7 @@ export function ConfirmDialog({
           <Text style={styles.confirmText} testID="confirm-dialog-confirm-text">
             {label}
           </Text>
-        </Pressable>
+        </TouchTarget>
       </View>
     </View>
   );
@@ -113,7 +115,7 @@ export async function showConfirmDialog(
   return result === true;
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   card: {
     width: w(295),
     backgroundColor: '#fff',
@@ -137,4 +139,4 @@ const styles = StyleSheet.create({
   confirmLocked: { backgroundColor: 'rgba(74,90,241,0.5)' },
   cancelText: { fontSize: sp(16), color: mColorCancelText },
   confirmText: { fontSize: sp(16), color: '#fff' },
-});
+}));

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { mColorBlack9 } from '../style/colors';
 import { sp } from '../utils/screen';
 import { LoadAssetImage } from './load_asset_image';
+import { scaledStyles } from '../style/scaled_styles';
 
 export interface EmptyLayoutProps {
   /** Bundled image name, e.g. "select/photo_empty". */
@@ -25,7 +26,7 @@ export function EmptyLayout({ image, width, height, gap, text }: EmptyLayoutProp
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   column: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   text: { fontSize: sp(14), fontWeight: '400', color: mColorBlack9, textAlign: 'center' },
-});
+}));

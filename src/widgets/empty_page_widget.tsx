@@ -1,8 +1,9 @@
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Text, type TextStyle, View } from 'react-native';
 
 import { mColorBlack9 } from '../style/colors';
 import { sp, w } from '../utils/screen';
 import { LoadAssetImage } from './load_asset_image';
+import { scaledStyles } from '../style/scaled_styles';
 
 export interface EmptyPageWidgetProps {
   text: string;
@@ -44,8 +45,8 @@ export function EmptyPageWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   column: { flex: 1, alignItems: 'center' },
   block: { alignItems: 'center', paddingVertical: w(12) },
   centred: { textAlign: 'center' },
-});
+}));

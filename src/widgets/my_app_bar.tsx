@@ -7,6 +7,8 @@ import { Nav } from '../core/navigation';
 import { mColorBlack3 } from '../style/colors';
 import { sp, w } from '../utils/screen';
 import { BackChevron } from './back_chevron';
+import { TouchTarget } from './touch_target';
+import { scaledStyles } from '../style/scaled_styles';
 
 /** Height of the bar below the status bar, in raw units. */
 const toolbarHeight = 56;
@@ -63,7 +65,7 @@ export function MyAppBarView({
             {leading}
           </View>
         ) : hasLeading ? (
-          <Pressable
+          <TouchTarget
             style={styles.leading}
             onPress={() => Nav.back()}
             accessibilityRole="button"
@@ -71,7 +73,7 @@ export function MyAppBarView({
             testID={`${testID}-back`}
           >
             <BackIcon />
-          </Pressable>
+          </TouchTarget>
         ) : null}
         <View style={styles.spacer} pointerEvents="none" />
         {actions !== undefined ? (
@@ -102,7 +104,7 @@ export class MyAppBar {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   row: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center' },
   titleBox: {
     ...StyleSheet.absoluteFill,
@@ -114,4 +116,4 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   action: { height: toolbarHeight, justifyContent: 'center', paddingRight: w(16) },
   title: { fontSize: sp(18), fontWeight: '700', color: mColorBlack3 },
-});
+}));

@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchTarget } from './touch_target';
 
 export interface MyButtonProps {
   text: string;
@@ -31,7 +32,7 @@ export function MyButton({
 }: MyButtonProps) {
   const colors = gradientColors && gradientColors.length >= 2 ? gradientColors : undefined;
   return (
-    <Pressable
+    <TouchTarget
       onPress={onTap}
       accessibilityRole="button"
       testID={testID}
@@ -58,7 +59,7 @@ export function MyButton({
         ) : null}
         <Text style={{ fontSize, color: textColor, fontWeight: '400' }}>{text}</Text>
       </View>
-    </Pressable>
+    </TouchTarget>
   );
 }
 

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import { sp, w } from '../utils/screen';
 import { LoadAssetImage } from './load_asset_image';
+import { scaledStyles } from '../style/scaled_styles';
 
 export interface NoDataWidgetProps {
   text: string;
@@ -20,7 +21,7 @@ export function NoDataWidget({ text, marginTop }: NoDataWidgetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   column: { alignItems: 'center' },
   text: { fontSize: sp(16), fontWeight: '400', color: '#111111', textAlign: 'center' },
-});
+}));

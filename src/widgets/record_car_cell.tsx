@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { mColorBlack3, mColorBlack9, mColorPrice } from '../style/colors';
 import { sp, w } from '../utils/screen';
 import { type ImageFit, LoadAssetImage } from './load_asset_image';
 import { LoadImage } from './load_image';
+import { TouchTarget } from './touch_target';
+import { scaledStyles } from '../style/scaled_styles';
 
 export interface RecordCarCellProps {
   imageUrl: string;
@@ -33,7 +35,7 @@ export function RecordCarCell({
   testID,
 }: RecordCarCellProps) {
   return (
-    <Pressable
+    <TouchTarget
       style={styles.row}
       onPress={onPress}
       accessibilityRole={checked === undefined ? 'button' : 'checkbox'}
@@ -72,7 +74,7 @@ export function RecordCarCell({
           {allName}
         </Text>
       </View>
-    </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -81,7 +83,7 @@ export function RecordRule() {
   return <View style={styles.rule} />;
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -95,4 +97,4 @@ const styles = StyleSheet.create({
   price: { fontSize: sp(12), color: mColorPrice, marginTop: w(6) },
   allName: { fontSize: sp(12), color: mColorBlack9, marginTop: w(4) },
   rule: { height: 1, backgroundColor: '#F6F6F6', marginHorizontal: w(16) },
-});
+}));

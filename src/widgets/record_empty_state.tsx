@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { mColorAccent, mColorBlack3 } from '../style/colors';
 import { sp, w } from '../utils/screen';
 import { LoadAssetImage } from './load_asset_image';
+import { TouchTarget } from './touch_target';
+import { scaledStyles } from '../style/scaled_styles';
 
 export interface RecordEmptyStateProps {
   /** "暂无收藏历史", "暂无浏览历史". */
@@ -27,14 +29,14 @@ export function RecordEmptyState({ text, failed = false, onRetry }: RecordEmptyS
   );
   if (!failed) return body;
   return (
-    <Pressable onPress={onRetry} accessibilityRole="button" testID="record-retry">
+    <TouchTarget onPress={onRetry} accessibilityRole="button" testID="record-retry">
       {body}
-    </Pressable>
+    </TouchTarget>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   column: { alignItems: 'center', paddingTop: w(100) },
   text: { fontSize: sp(14), color: mColorBlack3, textAlign: 'center' },
   retry: { fontSize: sp(14), color: mColorAccent, marginTop: w(8) },
-});
+}));

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CarFilterSubModel } from '../model/car_filter_sub_model';
 import { mColorAccent, mColorAccentLight, mColorBlack3, mColorChipGrey } from '../style/colors';
 import { sp, w } from '../utils/screen';
 import { LoadAssetImage } from './load_asset_image';
 import { MyButton } from './my_button';
+import { TouchTarget } from './touch_target';
+import { scaledStyles } from '../style/scaled_styles';
 
 export interface SelectDownWidgetProps {
   /** The option whose children are picked. */
@@ -17,7 +19,7 @@ export interface SelectDownWidgetProps {
 const ChildChip = observer(function ChildChip({ child }: { child: CarFilterSubModel }) {
   const on = child.isTempSelected;
   return (
-    <Pressable
+    <TouchTarget
       style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
       onPress={() => child.tempSelectedMyself()}
       accessibilityRole="button"
@@ -26,7 +28,7 @@ const ChildChip = observer(function ChildChip({ child }: { child: CarFilterSubMo
       <Text style={[styles.chipText, { color: on ? mColorAccent : mColorBlack3 }]}>
         {child.name}
       </Text>
-    </Pressable>
+    </TouchTarget>
   );
 });
 
@@ -57,7 +59,7 @@ export function SelectDownWidget({ option, onConfirm }: SelectDownWidgetProps) {
           <ChildChip key={`${child.value ?? ''}-${i}`} child={child} />
         ))}
       </View>
-      <Pressable
+      <TouchTarget
         style={styles.bar}
         onPress={() => {
           if (option.tempIsSelectedAll) option.clearAllSelected();
@@ -81,12 +83,12 @@ export function SelectDownWidget({ option, onConfirm }: SelectDownWidgetProps) {
           }}
           testID="select-down-confirm"
         />
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   panel: { width: w(375), backgroundColor: '#fff', paddingTop: w(12) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: w(15) },
   chip: {
@@ -113,4 +115,4 @@ const styles = StyleSheet.create({
   },
   all: { flexDirection: 'row', alignItems: 'center' },
   allText: { marginLeft: w(5), fontSize: sp(14), color: mColorBlack3 },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { CarFilterModel } from '../model/car_filter_model';
 import type { CarFilterSubModel } from '../model/car_filter_sub_model';
@@ -17,6 +17,8 @@ import { sp, w } from '../utils/screen';
 import { LoadAssetImage } from './load_asset_image';
 import { PopViewAtPosition, type AnchorKey } from './pop_view_at_position';
 import { SelectDownWidget } from './select_down_widget';
+import { TouchTarget } from './touch_target';
+import { scaledStyles } from '../style/scaled_styles';
 
 export interface SelectItemWidgetProps {
   /** The server filter group whose options are the chips. */
@@ -54,7 +56,7 @@ const Chip = observer(function Chip({
   const arrowTint = selected || open ? (isLightStyle ? mColorAccent : '#fff') : mColorBlack9;
   return (
     <View ref={anchor} collapsable={false}>
-      <Pressable
+      <TouchTarget
         style={[styles.chip, { backgroundColor: fill, borderColor: border }]}
         onPress={onPress}
         accessibilityRole="button"
@@ -74,7 +76,7 @@ const Chip = observer(function Chip({
             />
           </View>
         ) : null}
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 });
@@ -175,7 +177,7 @@ export const SelectItemWidget = observer(function SelectItemWidget({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   row: { alignItems: 'center' },
   gap: { marginLeft: w(8) },
   chip: {
@@ -189,4 +191,4 @@ const styles = StyleSheet.create({
   text: { fontSize: sp(14) },
   arrow: { marginLeft: w(5) },
   turned: { transform: [{ rotate: '180deg' }] },
-});
+}));

@@ -1,10 +1,12 @@
 import { useReducer } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import type { SingleBaseModel } from '../model/single_base_model';
 import { mColorAccent, mColorBlack3, mColorChipGrey } from '../style/colors';
 import { sp, w } from '../utils/screen';
 import { type EdgeInsets, paddingOf } from '../style/edge_insets';
+import { TouchTarget } from './touch_target';
+import { scaledStyles } from '../style/scaled_styles';
 
 export interface SingleSelectWidgetProps {
   model: SingleBaseModel;
@@ -29,7 +31,7 @@ export function SingleSelectWidget({ model, onChanged, padding, testID }: Single
       {model.list.map((item, i) => {
         const chosen = model.selectedIndex === i;
         return (
-          <Pressable
+          <TouchTarget
             key={i}
             style={[
               styles.chip,
@@ -48,14 +50,14 @@ export function SingleSelectWidget({ model, onChanged, padding, testID }: Single
             <Text style={[styles.text, { color: chosen ? '#fff' : mColorBlack3 }]}>
               {item.name ?? ''}
             </Text>
-          </Pressable>
+          </TouchTarget>
         );
       })}
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   chip: {
     height: w(30),
@@ -66,4 +68,4 @@ const styles = StyleSheet.create({
   },
   gap: { marginLeft: w(8) },
   text: { fontSize: sp(14) },
-});
+}));

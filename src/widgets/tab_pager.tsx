@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, type ReactNode, useCallback, useMemo } from 'react';
 import {
-  Pressable,
   ScrollView,
   type StyleProp,
-  StyleSheet,
   Text,
   useWindowDimensions,
   View,
@@ -15,6 +13,8 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { mColorBlack3 } from '../style/colors';
 import { sp, w } from '../utils/screen';
 import { LoadAssetImage } from './load_asset_image';
+import { scaledStyles } from '../style/scaled_styles';
+import { TouchTarget } from './touch_target';
 
 type PagerRoute = { key: string; title: string };
 
@@ -72,7 +72,7 @@ const TabStrip = observer(function TabStrip({
       {source.tabTitles.map((title, i) => {
         const selected = i === index;
         return (
-          <Pressable
+          <TouchTarget
             key={title}
             style={look.styles.tab}
             onPress={() => source.onTabTap(i)}
@@ -86,7 +86,7 @@ const TabStrip = observer(function TabStrip({
               </View>
             ) : null}
             <Text style={selected ? styles.tabSelected : styles.tabPlain}>{title}</Text>
-          </Pressable>
+          </TouchTarget>
         );
       })}
     </ScrollView>
@@ -136,7 +136,7 @@ export const TabPager = observer(function TabPager({ source, look, renderScene }
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   background: { position: 'absolute', top: 0, left: 0, right: 0 },
   top: { height: w(60) },
@@ -144,4 +144,4 @@ const styles = StyleSheet.create({
   tabSelected: { fontSize: sp(18), fontWeight: '700', color: mColorBlack3 },
   tabPlain: { fontSize: sp(14), color: mColorBlack3 },
   pager: { flex: 1 },
-});
+}));

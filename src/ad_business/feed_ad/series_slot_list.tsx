@@ -3,7 +3,6 @@ import { type ReactElement, useCallback, useLayoutEffect, useRef } from 'react';
 import {
   type FlatList,
   type ListRenderItem,
-  Pressable,
   type StyleProp,
   View,
   type ViewStyle,
@@ -16,6 +15,7 @@ import type { AdvEntry, AdvManager } from './adv_manager';
 import type { AdvScrollController } from './adv_scroll_controller';
 import { AdvStreamController } from './adv_stream_controller';
 import { SlotAnchorScope, slotAnchorListProps } from './slot_anchor';
+import { TouchTarget } from '../../widgets/touch_target';
 
 type ScrollableList = { getScrollableNode?: () => unknown };
 
@@ -85,13 +85,13 @@ export const SeriesSlotList = observer(function SeriesSlotList({
       <>
         {manager.getAdvWidget(
           (car) => (
-            <Pressable
+            <TouchTarget
               onPress={() => tap.current(car)}
               accessibilityRole="button"
               testID={seriesTestID}
             >
               <CarInfoCell carModel={car} />
-            </Pressable>
+            </TouchTarget>
           ),
           index,
         )}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageProps } from '../../core/page_route';
@@ -9,6 +9,7 @@ import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { LoadImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import type { BrandDetailLogic } from './brand_detail_logic';
+import { scaledStyles } from '../../style/scaled_styles';
 
 /** Height of the bar below the status bar. */
 const toolbarHeight = 56;
@@ -55,7 +56,7 @@ export const BrandDetailPage = observer(function BrandDetailPage({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   background: { position: 'absolute', top: 0, left: 0, right: 0 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
@@ -65,4 +66,4 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, marginTop: w(20) },
   scrollContent: { paddingBottom: w(24) },
   text: { fontSize: sp(14), lineHeight: sp(14) * 1.7, color: mColorBlack3 },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { SeriesSlotList } from '../../ad_business/feed_ad/series_slot_list';
 import type { PageProps } from '../../core/page_route';
@@ -10,6 +10,8 @@ import { LoadImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { SelectItemWidget } from '../../widgets/select_item_widget';
 import type { BrandIntroductionLogic } from './brand_introduction_logic';
+import { scaledStyles } from '../../style/scaled_styles';
+import { TouchTarget } from '../../widgets/touch_target';
 
 type Logic = BrandIntroductionLogic;
 
@@ -31,7 +33,7 @@ const OrderRow = observer(function OrderRow({ logic }: { logic: Logic }) {
     <View style={styles.orderRow} testID="brand-intro-orders">
       <Text style={styles.orderLabel}>排序：</Text>
       {logic.orderNames.map((name, i) => (
-        <Pressable
+        <TouchTarget
           key={name}
           onPress={() => logic.orderModeChanged(i)}
           accessibilityRole="button"
@@ -39,7 +41,7 @@ const OrderRow = observer(function OrderRow({ logic }: { logic: Logic }) {
           style={styles.order}
         >
           <Text style={i === current ? styles.orderChosen : styles.orderPlain}>{name}</Text>
-        </Pressable>
+        </TouchTarget>
       ))}
     </View>
   );
@@ -113,13 +115,13 @@ export function BrandIntroductionPage({ logic }: PageProps<Logic>) {
       {MyAppBar.customAppBar({
         titleWidget: <Title logic={logic} />,
         actions: (
-          <Pressable
+          <TouchTarget
             onPress={() => logic.toBrandDetail()}
             accessibilityRole="button"
             testID="brand-intro-detail"
           >
             <Text style={styles.action}>品牌介绍</Text>
-          </Pressable>
+          </TouchTarget>
         ),
       })}
       <Header logic={logic} />
@@ -128,7 +130,7 @@ export function BrandIntroductionPage({ logic }: PageProps<Logic>) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   title: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   titleText: {
@@ -154,4 +156,4 @@ const styles = StyleSheet.create({
   separator: { height: 1, marginHorizontal: w(16), backgroundColor: mColorChipGrey },
   empty: { flex: 1 },
   emptyContent: { flexGrow: 1 },
-});
+}));

@@ -1,13 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { PageProps } from '../../core/page_route';
 import type { CarConfigurationClassicModel } from '../../model/car_configuration_classic_model';
@@ -30,6 +23,8 @@ import {
   type TableListHandle,
 } from './widget/table_scroll';
 import { bandHeight, columnWidth, nameWidth, tableColors, tableText } from './widget/table_style';
+import { TouchTarget } from '../../widgets/touch_target';
+import { scaledStyles } from '../../style/scaled_styles';
 
 type Logic = CarConfigurationLogic;
 
@@ -115,7 +110,7 @@ function TickRow({
   testID: string;
 }) {
   return (
-    <Pressable
+    <TouchTarget
       style={styles.tickRow}
       onPress={onPress}
       accessibilityRole="checkbox"
@@ -130,7 +125,7 @@ function TickRow({
         />
       </View>
       <Text style={styles.cornerText}>{label}</Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -150,14 +145,14 @@ const CornerCell = observer(function CornerCell({ logic }: { logic: Logic }) {
         onPress={() => logic.onOnlyAttention()}
         testID="cfg-only-attention"
       />
-      <Pressable
+      <TouchTarget
         style={styles.settings}
         onPress={() => logic.openSettings()}
         accessibilityRole="button"
         testID="cfg-settings"
       >
         <Text style={[styles.cornerText, styles.underline]}>去设置</Text>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 });
@@ -287,7 +282,7 @@ const TableGrid = observer(function TableGrid({
 /** The header over the grid that names the group at the top; a tap opens the group pop-up. */
 const StickyGroupHeader = observer(function StickyGroupHeader({ logic }: { logic: Logic }) {
   return (
-    <Pressable
+    <TouchTarget
       ref={logic.classicHeaderKey}
       collapsable={false}
       style={[styles.sticky, { top: bandHeight(), height: logic.rowHeight }]}
@@ -303,13 +298,13 @@ const StickyGroupHeader = observer(function StickyGroupHeader({ logic }: { logic
       </View>
       <View style={styles.flex} />
       <StandardWidget />
-    </Pressable>
+    </TouchTarget>
   );
 });
 
 const ContrastAction = observer(function ContrastAction({ logic }: { logic: Logic }) {
   return (
-    <Pressable
+    <TouchTarget
       style={styles.action}
       onPress={() => logic.openContrastHome()}
       accessibilityRole="button"
@@ -320,7 +315,7 @@ const ContrastAction = observer(function ContrastAction({ logic }: { logic: Logi
       <View style={styles.badge}>
         <Text style={styles.badgeText}>{logic.contrastCount}</Text>
       </View>
-    </Pressable>
+    </TouchTarget>
   );
 });
 
@@ -367,7 +362,7 @@ export const CarConfigurationPage = observer(function CarConfigurationPage({
 
 const hairline = StyleSheet.hairlineWidth;
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   table: { flex: 1, overflow: 'hidden' },
   chips: { flexGrow: 0, flexShrink: 0 },
@@ -423,4 +418,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: '#fff', fontSize: sp(12), lineHeight: sp(14) },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { VehicleModel } from '../../model/vehicle_model';
@@ -15,6 +15,8 @@ import { sp, w } from '../../utils/screen';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import type { CarContrastHomeLogic } from './car_contrast_home_logic';
+import { TouchTarget } from '../../widgets/touch_target';
+import { scaledStyles } from '../../style/scaled_styles';
 
 export interface CarContrastHomePageProps {
   logic: CarContrastHomeLogic;
@@ -37,10 +39,10 @@ function ContrastCard({ vehicle, onRemove }: { vehicle: VehicleModel; onRemove: 
           <Text style={styles.price}>{vehicle.price ?? ''}</Text>
         </Text>
       </View>
-      <Pressable style={styles.remove} onPress={onRemove} accessibilityRole="button">
+      <TouchTarget style={styles.remove} onPress={onRemove} accessibilityRole="button">
         <LoadAssetImage name="common/icon_close" width={w(16)} height={w(16)} fit="contain" />
         <Text style={styles.removeText}>移除</Text>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }
@@ -57,20 +59,20 @@ export const CarContrastHomePage = observer(function CarContrastHomePage({
       {MyAppBar.customAppBar({
         title: '车型对比',
         actions: (
-          <Pressable onPress={() => logic.clear()} accessibilityRole="button" hitSlop={w(8)}>
+          <TouchTarget onPress={() => logic.clear()} accessibilityRole="button">
             <Text style={styles.clear}>清空</Text>
-          </Pressable>
+          </TouchTarget>
         ),
       })}
       <View style={styles.body}>
-        <Pressable onPress={() => logic.addCar()} accessibilityRole="button">
+        <TouchTarget onPress={() => logic.addCar()} accessibilityRole="button">
           {WidgetExtension.buttonWithBorder('添加车型', {
             left: w(15),
             right: w(15),
             top: w(12),
             bottom: w(12),
           })}
-        </Pressable>
+        </TouchTarget>
         <FlatList
           style={styles.list}
           data={list}
@@ -82,7 +84,7 @@ export const CarContrastHomePage = observer(function CarContrastHomePage({
         />
       </View>
       <View style={[styles.bottomBar, { paddingBottom: w(8) + insets.bottom }]}>
-        <Pressable
+        <TouchTarget
           onPress={() => logic.startComparison()}
           accessibilityRole="button"
           accessibilityState={{ disabled: count === 0 }}
@@ -91,13 +93,13 @@ export const CarContrastHomePage = observer(function CarContrastHomePage({
           {WidgetExtension.buttonWithNext(`开始对比（${count}）`, {
             backgroundColor: count > 0 ? mColorAccent : mColorBlack9,
           })}
-        </Pressable>
+        </TouchTarget>
       </View>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: mColorChipGrey },
   clear: { fontSize: sp(14), color: mColorBlack3 },
   body: { flex: 1 },
@@ -131,4 +133,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(15),
     paddingTop: w(8),
   },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CarContrastManager } from '../../common/car_contrast/car_contrast_manager';
@@ -20,6 +20,8 @@ import {
   CarSeriesSingleItem,
   seriesItemType,
 } from '../../widgets/spec_rows/car_series_single_item';
+import { TouchTarget } from '../../widgets/touch_target';
+import { scaledStyles } from '../../style/scaled_styles';
 
 type Logic = CarSeriesDetailLogic;
 
@@ -31,7 +33,7 @@ const TopBar = observer(function TopBar({ logic }: { logic: Logic }) {
   const collected = logic.carModel.collect;
   return (
     <View style={[styles.topBar, { top: insets.top }]} pointerEvents="box-none">
-      <Pressable
+      <TouchTarget
         style={styles.topButton}
         onPress={() => Nav.back()}
         accessibilityRole="button"
@@ -39,8 +41,8 @@ const TopBar = observer(function TopBar({ logic }: { logic: Logic }) {
         testID="series-back"
       >
         <LoadAssetImage name="select/backgroud_back" width={w(32)} height={w(32)} />
-      </Pressable>
-      <Pressable
+      </TouchTarget>
+      <TouchTarget
         style={styles.topButton}
         onPress={() => void logic.setCollectData()}
         accessibilityRole="button"
@@ -53,7 +55,7 @@ const TopBar = observer(function TopBar({ logic }: { logic: Logic }) {
           width={w(32)}
           height={w(32)}
         />
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 });
@@ -62,7 +64,7 @@ const ImageBlock = observer(function ImageBlock({ logic }: { logic: Logic }) {
   const insets = useSafeAreaInsets();
   const series = logic.carModel;
   return (
-    <Pressable onPress={() => logic.openPhotos()} testID="series-image">
+    <TouchTarget onPress={() => logic.openPhotos()} testID="series-image">
       <LoadImage
         url={series.imgUrl ?? ''}
         width={w(375)}
@@ -73,7 +75,7 @@ const ImageBlock = observer(function ImageBlock({ logic }: { logic: Logic }) {
         <LoadAssetImage name="select/pohotos_logo" width={w(14)} height={w(14)} />
         <Text style={styles.badgeText}>{`${series.picCount ?? 0}图`}</Text>
       </View>
-    </Pressable>
+    </TouchTarget>
   );
 });
 
@@ -87,24 +89,24 @@ const InfoBox = observer(function InfoBox({ logic }: { logic: Logic }) {
           <Text style={styles.name} numberOfLines={1}>
             {series.name ?? ''}
           </Text>
-          <Pressable style={styles.brandRow} onPress={() => logic.openBrand()}>
+          <TouchTarget style={styles.brandRow} onPress={() => logic.openBrand()}>
             <LoadImage url={series.brandLogo ?? ''} width={w(16)} height={w(16)} fit="contain" />
             <Text style={styles.brandText} numberOfLines={1}>
               {`${series.brandName ?? ''} > ${series.allName ?? ''}`}
             </Text>
-          </Pressable>
+          </TouchTarget>
           <Text style={styles.seriesPrice} numberOfLines={1}>
             {series.price ?? ''}
           </Text>
         </View>
-        <Pressable
+        <TouchTarget
           style={styles.settings}
           onPress={() => logic.openConfiguration()}
           accessibilityRole="button"
         >
           <LoadAssetImage name="select/car_set" width={w(24)} height={w(24)} />
           <Text style={styles.settingsText}>参数配置</Text>
-        </Pressable>
+        </TouchTarget>
       </View>
       <View style={styles.chipRow}>
         <View style={styles.chips}>
@@ -115,7 +117,7 @@ const InfoBox = observer(function InfoBox({ logic }: { logic: Logic }) {
             testID="series-chip"
           />
         </View>
-        <Pressable
+        <TouchTarget
           style={styles.order}
           onPress={() => logic.showOrderPopView()}
           accessibilityRole="button"
@@ -125,7 +127,7 @@ const InfoBox = observer(function InfoBox({ logic }: { logic: Logic }) {
           <View style={logic.orderPopShown ? styles.turned : null}>
             <LoadAssetImage name="common/down_select" width={w(8)} height={w(8)} />
           </View>
-        </Pressable>
+        </TouchTarget>
       </View>
     </View>
   );
@@ -185,9 +187,9 @@ const ContrastBar = observer(function ContrastBar({ logic }: { logic: Logic }) {
   const count = CarContrastManager.getInstance().list.length;
   return (
     <View style={[styles.contrastBar, { paddingBottom: w(8) + insets.bottom }]}>
-      <Pressable onPress={() => logic.openContrast()} accessibilityRole="button">
+      <TouchTarget onPress={() => logic.openContrast()} accessibilityRole="button">
         {WidgetExtension.buttonWithNext(`对比（${count}）`, { testID: 'series-contrast' })}
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 });
@@ -207,7 +209,7 @@ export function CarSeriesDetailPage({ logic }: PageProps<Logic>) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#F6F6F6' },
   column: { flex: 1 },
   content: { flex: 1 },
@@ -264,4 +266,4 @@ const styles = StyleSheet.create({
   turned: { transform: [{ rotate: '180deg' }] },
   listEnd: { height: w(8) },
   contrastBar: { backgroundColor: '#fff', paddingHorizontal: w(16), paddingTop: w(8) },
-});
+}));

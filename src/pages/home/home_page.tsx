@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { PageProps } from '../../core/page_route';
 import { mColorBlack3, mColorBlack9 } from '../../style/colors';
@@ -8,13 +8,15 @@ import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { BrandPageView } from '../../widgets/brand_browsing/brand_page_view';
 import { BrowsingHeaderView } from '../../widgets/brand_browsing/browsing_header_view';
 import { quickEntries, type HomeLogic } from './home_logic';
+import { TouchTarget } from '../../widgets/touch_target';
+import { scaledStyles } from '../../style/scaled_styles';
 
 /** Height ÷ width of the header's background image. */
 const headerRatio = 230 / 375;
 
 function SearchBar({ onTap }: { onTap: () => void }) {
   return (
-    <Pressable
+    <TouchTarget
       style={styles.search}
       onPress={onTap}
       accessibilityRole="search"
@@ -24,7 +26,7 @@ function SearchBar({ onTap }: { onTap: () => void }) {
       <Text style={styles.searchHint} numberOfLines={1}>
         请输入车辆的名称或者品牌搜索
       </Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -32,7 +34,7 @@ function QuickEntries({ logic }: { logic: HomeLogic }) {
   return (
     <View style={styles.entries} testID="home-quick-entries">
       {quickEntries.map((entry) => (
-        <Pressable
+        <TouchTarget
           key={entry.route}
           style={styles.entry}
           onPress={() => logic.onQuickEntryTap(entry.route)}
@@ -40,7 +42,7 @@ function QuickEntries({ logic }: { logic: HomeLogic }) {
         >
           <LoadAssetImage name={entry.image} width={w(54)} height={w(36)} fit="contain" />
           <Text style={styles.entryLabel}>{entry.label}</Text>
-        </Pressable>
+        </TouchTarget>
       ))}
     </View>
   );
@@ -73,7 +75,7 @@ export const HomePage = observer(function HomePage({ logic }: PageProps<HomeLogi
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   headerContent: { flex: 1, justifyContent: 'flex-end', paddingBottom: w(12) },
   spacer: { height: w(60) },
@@ -94,4 +96,4 @@ const styles = StyleSheet.create({
   },
   entry: { alignItems: 'center' },
   entryLabel: { marginTop: w(8), fontSize: sp(14), color: mColorBlack3 },
-});
+}));

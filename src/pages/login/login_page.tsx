@@ -1,13 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type TextInput as TextInputType,
-} from 'react-native';
+import { Keyboard, ScrollView, Text, View, type TextInput as TextInputType } from 'react-native';
 
 import { mColorAccent, mColorBlack3, mColorBlack9 } from '../../style/colors';
 import { h, sp, w } from '../../utils/screen';
@@ -15,26 +7,29 @@ import { AppTextInput } from '../../widgets/app_text_input';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import type { LoginLogic } from './login_logic';
+import { InlineLink, TouchTarget } from '../../widgets/touch_target';
+import { scaledStyles } from '../../style/scaled_styles';
 
 export interface LoginPageProps {
   logic: LoginLogic;
 }
 
 const background = '#F2F5FC';
+/** The tick box's touches stay out of the login button above it and reach down and sideways. */
+const tickReach = { top: 8, bottom: 20, left: 14, right: 14 };
 
 const CodeLink = observer(function CodeLink({ logic }: LoginPageProps) {
   const enabled = logic.canSendCode;
   return (
-    <Pressable
+    <TouchTarget
       onPress={() => void logic.getCode()}
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
-      hitSlop={w(8)}
       testID="login-code-link"
     >
       <Text style={styles.codeLink}>{logic.codeButtonText}</Text>
-    </Pressable>
+    </TouchTarget>
   );
 });
 
@@ -83,14 +78,14 @@ const CodeRow = observer(function CodeRow({ logic }: LoginPageProps) {
 const LoginButton = observer(function LoginButton({ logic }: LoginPageProps) {
   const filled = logic.mobile !== '' && logic.smsCode !== '';
   return (
-    <Pressable
+    <TouchTarget
       onPress={() => logic.mobilelogin()}
       style={[styles.loginButton, { opacity: filled ? 1 : 0.5 }]}
       accessibilityRole="button"
       testID="login-submit"
     >
       <Text style={styles.loginText}>登录/注册</Text>
-    </Pressable>
+    </TouchTarget>
   );
 });
 
@@ -98,9 +93,9 @@ const AgreementRow = observer(function AgreementRow({ logic }: LoginPageProps) {
   const agreed = logic.isAgree;
   return (
     <View style={styles.agreement}>
-      <Pressable
+      <TouchTarget
         onPress={() => logic.setAgree(!agreed)}
-        hitSlop={w(8)}
+        reach={tickReach}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: agreed }}
         testID="login-agree"
@@ -110,24 +105,26 @@ const AgreementRow = observer(function AgreementRow({ logic }: LoginPageProps) {
           width={w(16)}
           height={w(16)}
         />
-      </Pressable>
+      </TouchTarget>
       <Text style={styles.agreementText}>
         {' 我已阅读并同意'}
-        <Text
+        <InlineLink
+          fontSize={sp(12)}
           style={styles.link}
           onPress={() => logic.openServiceAgreement()}
           accessibilityRole="link"
         >
           《用户服务协议》
-        </Text>
+        </InlineLink>
         和
-        <Text
+        <InlineLink
+          fontSize={sp(12)}
           style={styles.link}
           onPress={() => logic.openPrivacyPolicy()}
           accessibilityRole="link"
         >
           《隐私政策》
-        </Text>
+        </InlineLink>
       </Text>
     </View>
   );
@@ -156,7 +153,7 @@ export function LoginPage({ logic }: LoginPageProps) {
           <View style={{ height: w(10) }} />
           <AgreementRow logic={logic} />
           <View style={{ height: h(130) }} />
-          <Pressable
+          <TouchTarget
             style={styles.wechat}
             onPress={() => void logic.wechatLogin()}
             accessibilityRole="button"
@@ -166,7 +163,7 @@ export function LoginPage({ logic }: LoginPageProps) {
             <Text style={styles.wechatText}>微信登录</Text>
             <View style={{ height: w(12) }} />
             <LoadAssetImage name="mine/icon_weixin" width={w(48)} height={w(48)} />
-          </Pressable>
+          </TouchTarget>
           <View style={{ height: w(40) }} />
         </View>
       </ScrollView>
@@ -174,7 +171,7 @@ export function LoginPage({ logic }: LoginPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: background },
   scroll: { flex: 1 },
   content: { paddingHorizontal: w(20) },
@@ -198,9 +195,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   loginText: { fontSize: sp(16), fontWeight: '700', color: '#fff' },
-  agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // Above the space below it, which would cover the touch areas reaching down.
+  agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   agreementText: { fontSize: sp(12), color: mColorBlack9 },
   link: { color: mColorAccent },
   wechat: { alignItems: 'center', alignSelf: 'stretch' },
   wechatText: { fontSize: sp(14), color: mColorBlack9 },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFindController } from '../../core/route_scope';
@@ -16,6 +16,8 @@ import { NewEnergyPage } from '../new_energy/new_energy_page';
 import { RankLogic } from '../rank/rank_logic';
 import { RankPage } from '../rank/rank_page';
 import type { MainLogic } from './main_logic';
+import { TouchTarget } from '../../widgets/touch_target';
+import { scaledStyles } from '../../style/scaled_styles';
 
 /** The bottom bar's items, in tab order: label and the unselected / selected icons. */
 export const mainTabs: readonly { label: string; icon: string; selectedIcon: string }[] = [
@@ -39,7 +41,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: MainLogic }) {
       {mainTabs.map((tab, i) => {
         const selected = i === current;
         return (
-          <Pressable
+          <TouchTarget
             key={tab.label}
             style={styles.item}
             onPress={() => logic.onTabTap(i)}
@@ -57,7 +59,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: MainLogic }) {
             >
               {tab.label}
             </Text>
-          </Pressable>
+          </TouchTarget>
         );
       })}
     </View>
@@ -93,7 +95,7 @@ export function MainPage({ logic }: { logic: MainLogic }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   bar: {
     flexDirection: 'row',
@@ -104,4 +106,4 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', paddingTop: 6, paddingBottom: 6 },
   label: { fontSize: sp(12), marginTop: 2 },
   labelSelected: { color: mColorAccent, fontWeight: '700' },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AdFeedView } from '../../ad_business/feed_ad/ad_feed_view';
 import { Nav } from '../../core/navigation';
@@ -10,6 +10,8 @@ import { h, sp, w } from '../../utils/screen';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { LoadImage } from '../../widgets/load_image';
 import type { MineLogic } from './mine_logic';
+import { TouchTarget } from '../../widgets/touch_target';
+import { scaledStyles } from '../../style/scaled_styles';
 
 export interface MinePageProps {
   logic: MineLogic;
@@ -54,7 +56,7 @@ const Header = observer(function Header({ logic }: MinePageProps) {
   const avatar = loggedIn ? text(logic.userInfo?.headImgUrl) : '';
   const name = loggedIn ? text(logic.userInfo?.nickname) : '一键登录';
   return (
-    <Pressable
+    <TouchTarget
       style={styles.header}
       // Decided at the tap: the login state may have changed since this was drawn.
       onPress={() => void Nav.push(logic.isLogin ? '/individual_center' : '/login')}
@@ -87,7 +89,7 @@ const Header = observer(function Header({ logic }: MinePageProps) {
           {name}
         </Text>
       </View>
-    </Pressable>
+    </TouchTarget>
   );
 });
 
@@ -96,7 +98,7 @@ function Menu({ logic }: MinePageProps) {
     <View style={styles.menu}>
       {mineMenu.map((entry, i) => (
         <Fragment key={entry.value}>
-          <Pressable
+          <TouchTarget
             style={styles.row}
             onPress={() => {
               if (entry.route === '') logic.contactCustomerService();
@@ -109,7 +111,7 @@ function Menu({ logic }: MinePageProps) {
             <View style={{ width: w(10) }} />
             <Text style={styles.rowTitle}>{entry.value}</Text>
             <LoadAssetImage name="mine/arrow_right" width={w(24)} height={w(24)} />
-          </Pressable>
+          </TouchTarget>
           {i < mineMenu.length - 1 ? <View style={styles.rule} /> : null}
         </Fragment>
       ))}
@@ -149,7 +151,7 @@ export function MinePage({ logic }: MinePageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   content: { paddingHorizontal: w(20) },
   header: { flexDirection: 'row', alignItems: 'center' },
@@ -161,4 +163,4 @@ const styles = StyleSheet.create({
   rowTitle: { flex: 1, fontSize: sp(14), color: mColorBlack3 },
   rule: { height: 0.5, backgroundColor: '#EEEEEE' },
   adZone: { marginHorizontal: -w(20), alignItems: 'center', overflow: 'hidden' },
-});
+}));

@@ -1,14 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import {
-  Pressable,
-  ScrollView,
-  SectionList,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, SectionList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Nav } from '../../core/navigation';
@@ -24,6 +16,8 @@ import { MyAppBar } from '../../widgets/my_app_bar';
 import { NoDataWidget } from '../../widgets/no_data_widget';
 import { RecordCarCell, RecordRule } from '../../widgets/record_car_cell';
 import type { LaunchSection, NewCarLaunchLogic } from './new_car_launch_logic';
+import { TouchTarget } from '../../widgets/touch_target';
+import { scaledStyles } from '../../style/scaled_styles';
 
 type Props = PageProps<NewCarLaunchLogic>;
 
@@ -37,7 +31,7 @@ function AppBar() {
       <View style={styles.titleBox} pointerEvents="none">
         <Text style={styles.title}>新车上市</Text>
       </View>
-      <Pressable
+      <TouchTarget
         style={styles.back}
         onPress={() => Nav.back()}
         accessibilityRole="button"
@@ -45,7 +39,7 @@ function AppBar() {
         testID="new-car-back"
       >
         {MyAppBar.backIcon()}
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }
@@ -59,7 +53,7 @@ const MonthChip = observer(function MonthChip({
 }) {
   const selected = item.isSelected;
   return (
-    <Pressable
+    <TouchTarget
       style={styles.monthSlot}
       onPress={() => onPress(item)}
       accessibilityRole="button"
@@ -91,7 +85,7 @@ const MonthChip = observer(function MonthChip({
           </>
         )}
       </View>
-    </Pressable>
+    </TouchTarget>
   );
 });
 
@@ -120,7 +114,7 @@ const CategoryChip = observer(function CategoryChip({
 }) {
   const selected = item.isSelected;
   return (
-    <Pressable
+    <TouchTarget
       style={[styles.category, selected ? styles.categoryOn : styles.categoryOff]}
       onPress={() => onPress(item)}
       accessibilityRole="button"
@@ -128,7 +122,7 @@ const CategoryChip = observer(function CategoryChip({
       testID={`new-car-category-${item.levelId}`}
     >
       <Text style={selected ? styles.categoryTextOn : styles.categoryText}>{item.name}</Text>
-    </Pressable>
+    </TouchTarget>
   );
 });
 
@@ -211,7 +205,7 @@ export function NewCarLaunchPage({ logic }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   headerImage: { position: 'absolute', top: 0, left: 0, right: 0 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
@@ -256,4 +250,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#F5F6FA',
   },
   sectionTitle: { fontSize: sp(14), fontWeight: '700', color: mColorBlack3 },
-});
+}));

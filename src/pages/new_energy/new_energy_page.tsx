@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
 
 import type { PageProps } from '../../core/page_route';
 import { sp, w } from '../../utils/screen';
@@ -9,6 +8,7 @@ import { TabPager, type TabPagerLook } from '../../widgets/tab_pager';
 import type { NewEnergyLogic } from './new_energy_logic';
 import { NewEnergyBrandPage } from './page_view/new_energy_brand_page';
 import { NewEnergyHotPage } from './page_view/new_energy_hot_page';
+import { scaledStyles } from '../../style/scaled_styles';
 
 /**
  * The 新能源 tab: "热点" (hot brands, quick chips, the looked row and a two-column list of
@@ -27,11 +27,11 @@ export const NewEnergyPage = observer(function NewEnergyPage({ logic }: PageProp
   return <TabPager source={logic} look={look} renderScene={renderScene} />;
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   stripContent: { alignItems: 'stretch', paddingHorizontal: w(16) },
   tab: { height: w(35), marginRight: 30, justifyContent: 'center' },
   line: { position: 'absolute', bottom: w(6), left: 0, right: 0, height: w(12) },
-});
+}));
 
 const look: TabPagerLook = {
   testID: 'page-/new_energy',

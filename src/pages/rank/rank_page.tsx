@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet } from 'react-native';
 
 import type { PageProps } from '../../core/page_route';
 import { w } from '../../utils/screen';
@@ -7,6 +6,7 @@ import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { TabPager, type TabPagerLook } from '../../widgets/tab_pager';
 import type { RankLogic } from './rank_logic';
 import { BrandSalesPage, CarSalesPage } from './sales_rank_page';
+import { scaledStyles } from '../../style/scaled_styles';
 
 function renderScene(index: number) {
   return index === 0 ? <CarSalesPage /> : <BrandSalesPage />;
@@ -20,7 +20,7 @@ export const RankPage = observer(function RankPage({ logic }: PageProps<RankLogi
   return <TabPager source={logic} look={look} renderScene={renderScene} />;
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   stripContent: { alignItems: 'stretch', paddingHorizontal: w(8) },
   tab: {
     height: w(35),
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   line: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center' },
-});
+}));
 
 const look: TabPagerLook = {
   testID: 'page-/rank',

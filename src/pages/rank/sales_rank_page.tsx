@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { usePutController } from '../../core/route_scope';
 import type { BrandAndCarItem } from '../../model/brand_and_car_item';
@@ -13,6 +13,8 @@ import { BrandSalesLogic, CarSalesLogic, type SalesRankLogic } from './sales_ran
 import { RankBadge } from './widget/rank_badge';
 import { RankListView } from './widget/rank_list_view';
 import { SelectZoneWidget } from './widget/select_zone_widget';
+import { TouchTarget } from '../../widgets/touch_target';
+import { scaledStyles } from '../../style/scaled_styles';
 
 /** How a ranking's rows look: the image, whether the price shows, the row's padding. */
 interface RankCellLook {
@@ -37,7 +39,7 @@ const RankCell = memo(function RankCell({
 }) {
   const size = w(look.imageSize);
   return (
-    <Pressable
+    <TouchTarget
       style={[styles.cell, { paddingVertical: w(look.paddingVertical) }]}
       onPress={() => onTap(item)}
       accessibilityRole="button"
@@ -62,7 +64,7 @@ const RankCell = memo(function RankCell({
         ) : null}
       </View>
       <Text style={styles.sales}>{item.saleCount}</Text>
-    </Pressable>
+    </TouchTarget>
   );
 });
 
@@ -143,7 +145,7 @@ export function BrandSalesPage() {
   return <SalesRankView logic={logic} look={brandLook} />;
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1 },
   rows: { paddingTop: w(12), paddingBottom: w(8) },
   rowGap: { marginTop: w(10) },
@@ -157,4 +159,4 @@ const styles = StyleSheet.create({
   name: { fontSize: sp(16), color: mColorBlack3, fontWeight: '500' },
   price: { fontSize: sp(12), color: mColorPrice, marginTop: w(6) },
   sales: { fontSize: sp(14), color: mColorBlack3, marginLeft: w(8) },
-});
+}));

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Nav } from '../../core/navigation';
@@ -12,21 +12,22 @@ import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import type { SearchLogic } from './search_logic';
 import { SearchTabbarContainer } from './widget/search_tabbar_container';
+import { TouchTarget } from '../../widgets/touch_target';
+import { scaledStyles } from '../../style/scaled_styles';
 
 type Props = PageProps<SearchLogic>;
 
 const ClearIcon = observer(function ClearIcon({ logic }: Props) {
   if (!logic.hasText) return null;
   return (
-    <Pressable
+    <TouchTarget
       onPress={() => logic.clearText()}
-      hitSlop={w(8)}
       accessibilityRole="button"
       accessibilityLabel="清除"
       testID="search-clear"
     >
       <LoadAssetImage name="common/icon_input_clear" width={w(16)} height={w(16)} />
-    </Pressable>
+    </TouchTarget>
   );
 });
 
@@ -63,7 +64,7 @@ function SearchBar({ logic }: Props) {
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <StatusBar style="dark" />
       <View style={styles.barRow}>
-        <Pressable
+        <TouchTarget
           style={styles.back}
           onPress={() => Nav.back()}
           accessibilityRole="button"
@@ -71,16 +72,16 @@ function SearchBar({ logic }: Props) {
           testID="search-back"
         >
           {MyAppBar.backIcon()}
-        </Pressable>
+        </TouchTarget>
         <SearchField logic={logic} />
-        <Pressable
+        <TouchTarget
           style={styles.button}
           onPress={() => logic.onSearchButton()}
           accessibilityRole="button"
           testID="search-button"
         >
           <Text style={styles.buttonText}>搜索</Text>
-        </Pressable>
+        </TouchTarget>
       </View>
     </View>
   );
@@ -94,19 +95,18 @@ const HistoryBlock = observer(function HistoryBlock({ logic }: Props) {
     <View style={styles.history} testID="search-history">
       <View style={styles.historyHeader}>
         <Text style={styles.historyTitle}>搜索历史</Text>
-        <Pressable
+        <TouchTarget
           onPress={() => logic.clearHistory()}
-          hitSlop={w(8)}
           accessibilityRole="button"
           accessibilityLabel="清空搜索历史"
           testID="search-history-clear"
         >
           <LoadAssetImage name="common/icon_close" width={20} height={20} />
-        </Pressable>
+        </TouchTarget>
       </View>
       <View style={styles.chips}>
         {history.map((keyword, i) => (
-          <Pressable
+          <TouchTarget
             key={`${i}-${keyword}`}
             style={[styles.chip, { maxWidth: width - w(32) }]}
             onPress={() => logic.clickSearchHistory(i)}
@@ -116,7 +116,7 @@ const HistoryBlock = observer(function HistoryBlock({ logic }: Props) {
             <Text style={styles.chipText} numberOfLines={1} ellipsizeMode="tail">
               {keyword}
             </Text>
-          </Pressable>
+          </TouchTarget>
         ))}
       </View>
     </View>
@@ -138,7 +138,7 @@ export function SearchPage({ logic }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   bar: { backgroundColor: '#fff' },
   barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingRight: w(4) },
@@ -180,4 +180,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipText: { fontSize: sp(13), color: mColorBlack3 },
-});
+}));

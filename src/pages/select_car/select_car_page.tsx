@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageProps } from '../../core/page_route';
@@ -9,6 +9,7 @@ import { BrandPageView } from '../../widgets/brand_browsing/brand_page_view';
 import { BrowsingHeaderView } from '../../widgets/brand_browsing/browsing_header_view';
 import { SearchWidget } from '../../widgets/brand_browsing/search_widget';
 import type { SelectCarLogic } from './select_car_logic';
+import { scaledStyles } from '../../style/scaled_styles';
 
 /**
  * The page's bar: no back arrow, the search-bar look-alike across it (wider than a bar title
@@ -42,8 +43,8 @@ export const SelectCarPage = observer(function SelectCarPage({ logic }: PageProp
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   bar: { backgroundColor: '#fff' },
   barRow: { height: 56, justifyContent: 'center', paddingHorizontal: w(15) },
-});
+}));

@@ -9,6 +9,7 @@ import { h, sp, w } from '../../utils/screen';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { appDisplayName } from '../../widgets/my_alert/privacy_template02_dialog';
 import type { SplashLogic } from './splash_logic';
+import { scaledStyles } from '../../style/scaled_styles';
 
 export interface SplashPageProps {
   logic: SplashLogic;
@@ -78,11 +79,11 @@ export const SplashPage = observer(function SplashPage({ logic }: SplashPageProp
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#1E3A8A' },
   brand: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   iconBox: { width: w(60), height: w(60), borderRadius: w(14), overflow: 'hidden' },
   iconSpace: { width: w(60), height: w(60) },
   name: { marginTop: w(10), fontSize: sp(20), fontWeight: '700', color: '#FFFFFF' },
   businessId: { position: 'absolute', left: w(12), fontSize: sp(10), color: '#9ED4FC' },
-});
+}));

@@ -10,8 +10,6 @@ import {
 } from 'react';
 import {
   FlatList,
-  Pressable,
-  StyleSheet,
   Text,
   View,
   type LayoutChangeEvent,
@@ -25,6 +23,8 @@ import { mColorBlack3 } from '../../style/colors';
 import { sp, w } from '../../utils/screen';
 import { AzIndexBar, type AzIndexBarStyle } from './az_index_bar';
 import { AzIndexLayout, type AzRow, type AzRowHeights } from './az_index_layout';
+import { TouchTarget } from '../touch_target';
+import { scaledStyles } from '../../style/scaled_styles';
 
 /** Background of the letter headers. */
 const letterHeaderColor = '#F5F6FA';
@@ -125,14 +125,14 @@ export function AzBrandList({
           );
         case 'brand':
           return (
-            <Pressable
+            <TouchTarget
               style={{ height: heights.brand }}
               onPress={() => onBrandTap(item.brand)}
               accessibilityRole="button"
             >
               {renderBrand(item.brand)}
               <View style={styles.divider} />
-            </Pressable>
+            </TouchTarget>
           );
       }
     },
@@ -170,7 +170,7 @@ export function AzBrandList({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1 },
   letterRow: {
     backgroundColor: letterHeaderColor,
@@ -193,4 +193,4 @@ const styles = StyleSheet.create({
     right: 0,
     justifyContent: 'center',
   },
-});
+}));

@@ -1,16 +1,10 @@
 import { useEffect, useState } from 'react';
-import {
-  PanResponder,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-  type TextStyle,
-} from 'react-native';
+import { PanResponder, Text, View, type GestureResponderEvent, type TextStyle } from 'react-native';
 
 import { mColorAccent, mColorBlack6 } from '../../style/colors';
 import { sp, w } from '../../utils/screen';
 import { indexLetters } from './az_index_layout';
+import { scaledStyles } from '../../style/scaled_styles';
 
 /** Sizes of one index bar; the "/brand" page and `BrandPageView` use different ones. */
 export interface AzIndexBarStyle {
@@ -154,7 +148,7 @@ export function AzIndexBar({
 /** A finger or a mouse dragged along the bar picks letters; it never selects them as text. */
 const noTextSelection: TextStyle = { userSelect: 'none' };
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   letter: { alignItems: 'center', justifyContent: 'center' },
   letterText: { fontSize: 12, color: mColorBlack6 },
   letterOn: { color: '#fff' },
@@ -166,4 +160,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   hintText: { fontSize: sp(40), fontWeight: '700', color: mColorAccent },
-});
+}));

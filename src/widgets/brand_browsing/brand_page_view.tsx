@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Nav } from '../../core/navigation';
 import type { BrandModel } from '../../model/brand_model';
@@ -12,6 +12,7 @@ import { LoadImage } from '../load_image';
 import { AzBrandList } from './az_brand_list';
 import type { AzIndexBarStyle } from './az_index_bar';
 import type { AzRowHeights } from './az_index_layout';
+import { scaledStyles } from '../../style/scaled_styles';
 
 export interface BrandPageViewProps {
   /** Shown in the list's first slot, above the brands, with a 15w margin below it. */
@@ -107,10 +108,10 @@ export function BrandPageView({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   header: { marginBottom: w(15) },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: w(15) },
   logoFirst: {},
   logoAfterCheck: { marginLeft: w(10) },
   name: { flex: 1, marginLeft: w(10), fontSize: sp(14), color: mColorBlack3 },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { AdFeedView } from '../../ad_business/feed_ad/ad_feed_view';
 import { w } from '../../utils/screen';
@@ -7,6 +7,7 @@ import type { BrowsingHeader } from './browsing_lists';
 import { ConditionWidget } from './condition_widget';
 import { HotBrandWidget } from './hot_brand_widget';
 import { LookedWidget } from './looked_widget';
+import { scaledStyles } from '../../style/scaled_styles';
 
 /**
  * The header of a browsing page's A–Z list: the feed ad and the hot brands (the home tab puts
@@ -51,7 +52,7 @@ export const BrowsingHeaderView = observer(function BrowsingHeaderView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   ad: { marginTop: w(12), marginHorizontal: w(16) },
   gap: { marginTop: w(15) },
-});
+}));

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Nav } from '../../core/navigation';
 import type { CarCompositeModel } from '../../model/car_composite_model';
@@ -6,6 +6,7 @@ import { Routes } from '../../routes/route_names';
 import { mColorBlack3, mColorChipGrey } from '../../style/colors';
 import { sp, w } from '../../utils/screen';
 import { MyButton } from '../my_button';
+import { scaledStyles } from '../../style/scaled_styles';
 
 export interface ConditionWidgetProps {
   chips: readonly CarCompositeModel[];
@@ -56,10 +57,10 @@ export function ConditionWidget({ chips, testID = 'condition-widget' }: Conditio
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   grid: { paddingHorizontal: w(15) },
   row: { flexDirection: 'row' },
   rowGap: { marginTop: w(10) },
   cell: { flex: 1 },
   cellGap: { marginLeft: w(10) },
-});
+}));

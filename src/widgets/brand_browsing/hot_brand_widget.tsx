@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { BrandModel } from '../../model/brand_model';
 import { mColorBlack3 } from '../../style/colors';
@@ -7,6 +7,8 @@ import { sp, w } from '../../utils/screen';
 import { LoadAssetImage } from '../load_asset_image';
 import { LoadImage } from '../load_image';
 import { toBrandPage } from './brand_page_view';
+import { TouchTarget } from '../touch_target';
+import { scaledStyles } from '../../style/scaled_styles';
 
 export interface HotBrandWidgetProps {
   brands: readonly BrandModel[];
@@ -28,7 +30,7 @@ export const HotBrandWidget = observer(function HotBrandWidget({
   return (
     <View style={styles.row} testID={testID}>
       {brands.map((brand, i) => (
-        <Pressable
+        <TouchTarget
           key={`${brand.uuid ?? 'none'}-${i}`}
           onPress={() => toBrandPage(brand)}
           accessibilityRole="button"
@@ -41,13 +43,13 @@ export const HotBrandWidget = observer(function HotBrandWidget({
           <Text style={styles.name} numberOfLines={1}>
             {brand.name ?? ''}
           </Text>
-        </Pressable>
+        </TouchTarget>
       ))}
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -67,4 +69,4 @@ const styles = StyleSheet.create({
     fontSize: sp(11),
     color: mColorBlack3,
   },
-});
+}));

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { Nav } from '../../core/navigation';
 import type { CarModel } from '../../model/car_model';
@@ -6,6 +6,8 @@ import { Routes } from '../../routes/route_names';
 import { mColorBlack3, mColorChipGrey } from '../../style/colors';
 import { sp, w } from '../../utils/screen';
 import { LoadImage } from '../load_image';
+import { TouchTarget } from '../touch_target';
+import { scaledStyles } from '../../style/scaled_styles';
 
 export interface LookedWidgetProps {
   cars: readonly CarModel[];
@@ -19,7 +21,7 @@ export function LookedWidget({ cars, testID = 'looked-widget' }: LookedWidgetPro
       <Text style={styles.label}>看过:</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.scroll}>
         {cars.map((car, i) => (
-          <Pressable
+          <TouchTarget
             key={`${car.uuid ?? 'none'}-${i}`}
             onPress={() => void Nav.push(Routes.carSeriesDetail, { carModel: car })}
             accessibilityRole="button"
@@ -35,14 +37,14 @@ export function LookedWidget({ cars, testID = 'looked-widget' }: LookedWidgetPro
             <Text style={styles.name} numberOfLines={1}>
               {car.name ?? ''}
             </Text>
-          </Pressable>
+          </TouchTarget>
         ))}
       </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: w(15) },
   label: { fontSize: sp(14), color: mColorBlack3, marginRight: w(8) },
   scroll: { flex: 1 },
@@ -56,4 +58,4 @@ const styles = StyleSheet.create({
     backgroundColor: mColorChipGrey,
   },
   name: { marginLeft: w(4), fontSize: sp(12), color: mColorBlack3, maxWidth: w(120) },
-});
+}));

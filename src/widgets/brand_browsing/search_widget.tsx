@@ -1,17 +1,19 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Nav } from '../../core/navigation';
 import { Routes } from '../../routes/route_names';
 import { mColorBlack9 } from '../../style/colors';
 import { sp, w } from '../../utils/screen';
 import { LoadAssetImage } from '../load_asset_image';
+import { TouchTarget } from '../touch_target';
+import { scaledStyles } from '../../style/scaled_styles';
 
 const searchRed = '#F63F2C';
 
 /** A search-bar look-alike; the whole bar opens the search page. It holds no text field. */
 export function SearchWidget({ testID = 'search-widget' }: { testID?: string }) {
   return (
-    <Pressable
+    <TouchTarget
       onPress={() => void Nav.push(Routes.search)}
       accessibilityRole="search"
       style={styles.bar}
@@ -24,11 +26,11 @@ export function SearchWidget({ testID = 'search-widget' }: { testID?: string }) 
       <View style={styles.button}>
         <Text style={styles.buttonText}>搜索</Text>
       </View>
-    </Pressable>
+    </TouchTarget>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -50,4 +52,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: sp(14), color: '#fff' },
-});
+}));

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type OverlayHandle, Overlays } from '../../core/overlay/overlay_store';
 import { TextStyles } from '../../style/text_styles';
 import { w } from '../../utils/screen';
+import { scaledStyles } from '../../style/scaled_styles';
 
 export interface PermissionDialogProps {
   /** The permission's name, e.g. "存储". */
@@ -33,7 +34,7 @@ export function showPermissionDialog(props: PermissionDialogProps): OverlayHandl
   return Overlays.open(() => <PermissionDialog {...props} />);
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   // Transparent, but it keeps the taps from the page below while the request is open.
   backdrop: { ...StyleSheet.absoluteFill, alignItems: 'center', backgroundColor: 'transparent' },
   card: {
@@ -50,4 +51,4 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   purpose: { marginTop: w(6) },
-});
+}));

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { showDialog, useOverlayClose } from '../../core/overlay/dialogs';
 import { blueGradient, mColorCancelFill, mColorCancelText } from '../../style/colors';
@@ -6,6 +6,7 @@ import { TextStyles } from '../../style/text_styles';
 import { sp, w } from '../../utils/screen';
 import { MyButton } from '../my_button';
 import { WrapTouchOut } from '../wrap_touch_out';
+import { scaledStyles } from '../../style/scaled_styles';
 
 export interface PermissionSettingDialogProps {
   /** The permission's name, e.g. "存储". */
@@ -67,7 +68,7 @@ export function showPermissionSettingDialog(props: PermissionSettingDialogProps)
   return showDialog(<PermissionSettingDialog {...props} />, { barrierDismissible: false });
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   card: {
     width: w(320),
     height: w(138),
@@ -80,4 +81,4 @@ const styles = StyleSheet.create({
   },
   message: { marginTop: w(8) },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-});
+}));

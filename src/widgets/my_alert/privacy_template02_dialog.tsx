@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GlobalConfig } from '../../config/global_config';
@@ -12,10 +12,14 @@ import { clock, Delays, type TimerHandle } from '../../utils/clock';
 import { sp, w } from '../../utils/screen';
 import { UserUtil } from '../../utils/user_util';
 import { LoadAssetImage } from '../load_asset_image';
+import { InlineLink, TouchTarget } from '../touch_target';
+import { scaledStyles } from '../../style/scaled_styles';
 
 export const appDisplayName = '驰途';
 
 const linkColor = '#3D5AFE';
+/** The links reach up into the text above, which takes no touches, more than down to the buttons. */
+const linkReach = { top: 20, bottom: 9 };
 const mutedColor = '#999999';
 
 export const privacyTexts = {
@@ -191,11 +195,10 @@ export function PrivacyTemplate02Dialog({ full, callback }: PrivacyTemplate02Dia
       </ScrollView>
       <View style={styles.agreementLine}>
         {full ? (
-          <Pressable
+          <TouchTarget
             onPress={() => setTicked(!checkedRef.current)}
             accessibilityRole="checkbox"
             accessibilityState={{ checked }}
-            hitSlop={w(6)}
             style={styles.lineCheck}
             testID="privacy-check"
           >
@@ -205,40 +208,44 @@ export function PrivacyTemplate02Dialog({ full, callback }: PrivacyTemplate02Dia
               height={w(14)}
               fit="contain"
             />
-          </Pressable>
+          </TouchTarget>
         ) : null}
         <Text style={styles.lineText}>
           {compact ? privacyTexts.leadCompact : privacyTexts.leadFull}
-          <Text
+          <InlineLink
+            fontSize={sp(12)}
+            reach={linkReach}
             style={styles.link}
             onPress={() => openWebPage(GlobalConfig.config.serviceUrl)}
             accessibilityRole="link"
             testID="privacy-link-service"
           >
             {privacyTexts.serviceLink}
-          </Text>
+          </InlineLink>
           及
-          <Text
+          <InlineLink
+            fontSize={sp(12)}
+            reach={linkReach}
             style={styles.link}
             onPress={() => openWebPage(GlobalConfig.config.policyUrl)}
             accessibilityRole="link"
             testID="privacy-link-policy"
           >
             {privacyTexts.policyLink}
-          </Text>
+          </InlineLink>
         </Text>
       </View>
       {compact ? (
         <View style={styles.buttons}>
-          <Pressable
+          <TouchTarget
             onPress={onRefuse}
             style={styles.refuseNarrow}
             accessibilityRole="button"
             testID="privacy-refuse"
           >
             <Text style={styles.refuseText}>{privacyTexts.refuse}</Text>
-          </Pressable>
-          <Pressable
+          </TouchTarget>
+          <TouchTarget
             onPress={onCompactButton}
             style={styles.agreeWide}
             accessibilityRole="button"
@@ -246,7 +253,7 @@ export function PrivacyTemplate02Dialog({ full, callback }: PrivacyTemplate02Dia
             testID="privacy-agree"
           >
             <View style={styles.agreeTop}>
-              {/* Takes the taps that land on it, so they neither tick nor reach the button. */}
+              {/* Takes the taps that land on it, so they neither tick nor reach the button; no wider. */}
               <Pressable onPress={() => undefined} testID="privacy-agree-check">
                 <LoadAssetImage
                   name={checked ? 'login/icon_active_bai' : 'login/icon_default_bai'}
@@ -259,27 +266,27 @@ export function PrivacyTemplate02Dialog({ full, callback }: PrivacyTemplate02Dia
               <Text style={styles.agreeText}>{privacyTexts.agreeCompact}</Text>
             </View>
             <Text style={styles.agreeUnder}>{privacyTexts.agreeCompactUnder}</Text>
-          </Pressable>
+          </TouchTarget>
         </View>
       ) : (
         <View style={styles.buttons}>
-          <Pressable
+          <TouchTarget
             onPress={onRefuse}
             style={[styles.half, styles.outlined]}
             accessibilityRole="button"
             testID="privacy-refuse"
           >
             <Text style={[styles.halfText, { color: mColorAccent }]}>{privacyTexts.refuse}</Text>
-          </Pressable>
+          </TouchTarget>
           <View style={{ width: w(12) }} />
-          <Pressable
+          <TouchTarget
             onPress={onFullAgree}
             style={[styles.half, styles.filled]}
             accessibilityRole="button"
             testID="privacy-agree"
           >
             <Text style={[styles.halfText, { color: '#FFFFFF' }]}>{privacyTexts.agree}</Text>
-          </Pressable>
+          </TouchTarget>
         </View>
       )}
     </View>
@@ -305,7 +312,7 @@ export function showPrivacyTemplate02Dialog({
   });
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   panel: {
     width: '100%',
     backgroundColor: '#FFFFFF',
@@ -379,4 +386,4 @@ const styles = StyleSheet.create({
   outlined: { borderWidth: 1, borderColor: mColorAccent, backgroundColor: '#FFFFFF' },
   filled: { backgroundColor: mColorAccent },
   halfText: { fontSize: sp(15), fontWeight: '600' },
-});
+}));

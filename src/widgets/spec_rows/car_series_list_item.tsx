@@ -1,10 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { CarListModel } from '../../model/car_list_model';
 import type { VehicleModel } from '../../model/vehicle_model';
 import { mColorAccent, mColorBlack3 } from '../../style/colors';
 import { sp, w } from '../../utils/screen';
 import { CarSeriesSingleItem } from './car_series_single_item';
+import { TouchTarget } from '../touch_target';
+import { scaledStyles } from '../../style/scaled_styles';
 
 export interface CarSeriesListItemProps {
   /** `seriesItemType` (0) on the series page, `pickerItemType` (1) in the car spec picker. */
@@ -33,9 +35,9 @@ export function CarSeriesListItem({ type, group, onItemTap, onChanged }: CarSeri
         const row = <CarSeriesSingleItem type={type} model={model} onChanged={onChanged} />;
         const key = model.uuid ?? `row-${i}`;
         return onItemTap ? (
-          <Pressable key={key} onPress={() => onItemTap(model)} android_ripple={null}>
+          <TouchTarget key={key} onPress={() => onItemTap(model)} android_ripple={null}>
             {row}
-          </Pressable>
+          </TouchTarget>
         ) : (
           <View key={key}>{row}</View>
         );
@@ -44,7 +46,7 @@ export function CarSeriesListItem({ type, group, onItemTap, onChanged }: CarSeri
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -54,4 +56,4 @@ const styles = StyleSheet.create({
   },
   bar: { width: w(4), height: w(16), backgroundColor: mColorAccent, marginRight: w(6) },
   title: { flex: 1, fontSize: sp(12), color: mColorBlack3 },
-});
+}));

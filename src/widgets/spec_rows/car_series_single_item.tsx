@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { VehicleModel } from '../../model/vehicle_model';
 import {
@@ -11,6 +11,8 @@ import {
   mColorPrice,
 } from '../../style/colors';
 import { sp, w } from '../../utils/screen';
+import { TouchTarget } from '../touch_target';
+import { scaledStyles } from '../../style/scaled_styles';
 
 /** On the series page; the rows show the comparison button. */
 export const seriesItemType = 0;
@@ -48,7 +50,7 @@ export const CarSeriesSingleItem = observer(function CarSeriesSingleItem({
         </Text>
       </View>
       {type === seriesItemType ? (
-        <Pressable
+        <TouchTarget
           style={[styles.button, inList ? styles.remove : styles.add]}
           onPress={() => {
             model.contrast = !model.contrast;
@@ -60,13 +62,13 @@ export const CarSeriesSingleItem = observer(function CarSeriesSingleItem({
           <Text style={[styles.buttonText, { color: inList ? mColorCancelText : mColorAccent }]}>
             {inList ? '取消对比' : '加入对比'}
           </Text>
-        </Pressable>
+        </TouchTarget>
       ) : null}
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -90,4 +92,4 @@ const styles = StyleSheet.create({
   add: { backgroundColor: mColorAccentLight, borderWidth: w(1), borderColor: mColorAccent },
   remove: { backgroundColor: mColorChipGrey },
   buttonText: { fontSize: sp(12) },
-});
+}));

@@ -1,9 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { CarConfigurationClassicModel } from '../../../model/car_configuration_classic_model';
 import { mColorChipGrey } from '../../../style/colors';
 import { h, sp, w } from '../../../utils/screen';
 import { tableColors } from './table_style';
+import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 export interface CarParameterPopViewProps {
   /** Greatest height, in design units of the screen height. */
@@ -25,14 +27,14 @@ export function CarParameterPopView({ height, classicList, onSelect }: CarParame
             </View>
             <View style={styles.chips}>
               {group.parameters.map((key, k) => (
-                <Pressable
+                <TouchTarget
                   key={k}
                   style={styles.chip}
                   onPress={() => onSelect(group, k)}
                   accessibilityRole="button"
                 >
                   <Text style={styles.chipText}>{key.name ?? ''}</Text>
-                </Pressable>
+                </TouchTarget>
               ))}
             </View>
           </View>
@@ -43,7 +45,7 @@ export function CarParameterPopView({ height, classicList, onSelect }: CarParame
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   box: { width: '100%', backgroundColor: '#fff' },
   content: { paddingHorizontal: w(15) },
   title: { height: w(37), justifyContent: 'center' },
@@ -59,4 +61,4 @@ const styles = StyleSheet.create({
   },
   chipText: { fontSize: sp(13), color: tableColors.text },
   end: { height: w(15) },
-});
+}));

@@ -5,7 +5,6 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -25,6 +24,8 @@ import { groupAt, sheetPopupHeight } from '../table_layout';
 import { CarParameterPopView } from './car_parameter_pop_view';
 import { StandardWidget } from './standard_widget';
 import { tableColors } from './table_style';
+import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 type SheetRow =
   | { kind: 'title'; group: CarConfigurationClassicModel; last: boolean }
@@ -114,7 +115,7 @@ export const CarSettingsSheet = observer(function CarSettingsSheet({
       }
       const key = item.key;
       return (
-        <Pressable
+        <TouchTarget
           style={[styles.keyRow, { height: rowHeight }, end]}
           onPress={() => {
             key.isPendingAttention = !key.isPendingAttention;
@@ -138,7 +139,7 @@ export const CarSettingsSheet = observer(function CarSettingsSheet({
           <Text style={styles.keyText} numberOfLines={1}>
             {key.name ?? ''}
           </Text>
-        </Pressable>
+        </TouchTarget>
       );
     },
     [rowHeight],
@@ -163,7 +164,7 @@ export const CarSettingsSheet = observer(function CarSettingsSheet({
           initialNumToRender={18}
           windowSize={5}
         />
-        <Pressable
+        <TouchTarget
           ref={headerKey}
           collapsable={false}
           style={[styles.header, { height: rowHeight }]}
@@ -181,17 +182,17 @@ export const CarSettingsSheet = observer(function CarSettingsSheet({
           </View>
           <View style={styles.flex} />
           <StandardWidget />
-        </Pressable>
+        </TouchTarget>
       </View>
       <View style={[styles.bar, { marginBottom: insets.bottom }]}>
-        <Pressable onPress={() => close?.()} accessibilityRole="button">
+        <TouchTarget onPress={() => close?.()} accessibilityRole="button">
           {WidgetExtension.buttonWithCancel(
             '取消',
             { left: w(15), top: w(8), bottom: w(8) },
             { left: w(22), right: w(22), top: w(10), bottom: w(10) },
           )}
-        </Pressable>
-        <Pressable
+        </TouchTarget>
+        <TouchTarget
           onPress={() => {
             logic.clearPendingAttention();
             redraw();
@@ -206,8 +207,8 @@ export const CarSettingsSheet = observer(function CarSettingsSheet({
               padding: { left: w(22), right: w(22), top: w(10), bottom: w(10) },
             },
           )}
-        </Pressable>
-        <Pressable
+        </TouchTarget>
+        <TouchTarget
           style={styles.flex}
           onPress={() => {
             logic.commitAttention();
@@ -218,13 +219,13 @@ export const CarSettingsSheet = observer(function CarSettingsSheet({
           {WidgetExtension.buttonWithNext('确定', {
             margin: { left: w(10), right: w(15), top: w(8), bottom: w(8) },
           })}
-        </Pressable>
+        </TouchTarget>
       </View>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   sheet: { width: '100%', backgroundColor: '#fff' },
   keys: { flex: 1 },
   flex: { flex: 1 },
@@ -256,4 +257,4 @@ const styles = StyleSheet.create({
   arrow: { marginLeft: w(4) },
   turned: { transform: [{ rotate: '180deg' }] },
   bar: { height: w(60), flexDirection: 'row', alignItems: 'center' },
-});
+}));

@@ -5,6 +5,7 @@ import { w } from '../../../utils/screen';
 import type { GridRowProps } from './grid_row_types';
 import { FixedLeft } from './table_scroll';
 import { columnWidth, nameWidth, tableColors, tableText } from './table_style';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 export type { GridRowProps } from './grid_row_types';
 
@@ -50,7 +51,7 @@ export const GridRow = memo(function GridRow({
 
 const hairline = StyleSheet.hairlineWidth;
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   row: { flexDirection: 'row' },
   cell: {
     height: '100%',
@@ -62,4 +63,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: hairline,
     borderColor: tableColors.line,
   },
-});
+}));

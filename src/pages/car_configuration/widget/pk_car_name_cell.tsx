@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { VehicleModel } from '../../../model/vehicle_model';
 import {
@@ -11,6 +11,8 @@ import {
 import { sp, w } from '../../../utils/screen';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
 import { columnWidth, tableColors } from './table_style';
+import { TouchTarget, touchSize } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 export interface PkCarNameCellProps {
   /** The table's type: 0 a series' table, 1 the comparison table. */
@@ -35,47 +37,64 @@ export const PkCarNameCell = observer(function PkCarNameCell({
   const pinned = dingModel.isDing && dingModel.uuid === model.uuid;
   const compared = type === 0 && model.contrastObs;
   const id = model.uuid ?? 'none';
+  // The pin chip and the delete icon sit in the cell's top corners: their touch areas reach to
+  // the cell's edges and from there inwards.
+  const inset = w(8);
   return (
     <View style={[styles.cell, { width: columnWidth() }]} testID={`cfg-car-${id}`}>
       <View style={styles.top}>
-        <Text
-          style={[
-            styles.chip,
-            pinned ? styles.chipOn : styles.chipOff,
-            { color: pinned ? mColorAccent : mColorBlack9 },
-          ]}
+        <TouchTarget
           onPress={onDing}
+          reach={{ left: inset, top: inset, bottom: touchSize - inset - w(18) }}
           accessibilityRole="button"
           testID={`cfg-ding-${id}`}
         >
-          {pinned ? '已固定' : '钉在左侧'}
-        </Text>
-        <Pressable
+          <Text
+            style={[
+              styles.chip,
+              pinned ? styles.chipOn : styles.chipOff,
+              { color: pinned ? mColorAccent : mColorBlack9 },
+            ]}
+          >
+            {pinned ? '已固定' : '钉在左侧'}
+          </Text>
+        </TouchTarget>
+        <TouchTarget
           onPress={onDelete}
-          hitSlop={w(6)}
+          reach={{
+            right: inset,
+            top: inset,
+            left: touchSize - inset - w(14),
+            bottom: touchSize - inset - w(14),
+          }}
           accessibilityRole="button"
           accessibilityLabel="删除"
           testID={`cfg-delete-${id}`}
         >
           <LoadAssetImage name="select/delete_logo" width={w(14)} height={w(14)} />
-        </Pressable>
+        </TouchTarget>
       </View>
       <Text style={styles.name} numberOfLines={2}>
         {model.name ?? ''}
       </Text>
       <View style={styles.flex} />
-      <Text
-        style={[
-          styles.button,
-          compared ? styles.buttonOff : styles.buttonOn,
-          { color: compared ? mColorBlack9 : mColorAccent },
-        ]}
+      <TouchTarget
         onPress={onContrast}
+        // The group bar's own touch area takes the cell's last few units: reach up instead.
+        reach={{ top: touchSize - w(24) - w(4), bottom: w(4) }}
         accessibilityRole="button"
         testID={`cfg-contrast-${id}`}
       >
-        {type === 0 ? (compared ? '取消对比' : '加入对比') : '换车型'}
-      </Text>
+        <Text
+          style={[
+            styles.button,
+            compared ? styles.buttonOff : styles.buttonOn,
+            { color: compared ? mColorBlack9 : mColorAccent },
+          ]}
+        >
+          {type === 0 ? (compared ? '取消对比' : '加入对比') : '换车型'}
+        </Text>
+      </TouchTarget>
     </View>
   );
 });
@@ -87,7 +106,7 @@ export interface AddCarCellProps {
 /** The comparison table's last column: adds a car. */
 export function AddCarCell({ onPress }: AddCarCellProps) {
   return (
-    <Pressable
+    <TouchTarget
       style={[styles.cell, styles.add, { width: columnWidth() }]}
       onPress={onPress}
       accessibilityRole="button"
@@ -99,11 +118,11 @@ export function AddCarCell({ onPress }: AddCarCellProps) {
         height={w(36)}
       />
       <Text style={styles.addText}>添加车型</Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   cell: {
     height: w(120),
     paddingHorizontal: w(8),
@@ -115,7 +134,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: tableColors.line,
   },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Above the name, which would otherwise cover the touch areas reaching down from the top row.
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', zIndex: 1 },
   chip: {
     height: w(18),
     lineHeight: w(18),
@@ -152,4 +172,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   addText: { marginTop: w(10), fontSize: sp(14), color: '#333333' },
-});
+}));

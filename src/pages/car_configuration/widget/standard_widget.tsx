@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { w } from '../../../utils/screen';
 import { tableColors, tableText } from './table_style';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 /** The legend of the table's marks: "●" 标配, "○" 选配, "-" 无. */
 export function StandardWidget() {
@@ -17,7 +18,7 @@ export function StandardWidget() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   gap: { marginLeft: w(15) },
   label: { marginLeft: w(3) },
@@ -30,4 +31,4 @@ const styles = StyleSheet.create({
     borderColor: tableColors.text,
   },
   dash: { width: w(6), height: w(1), backgroundColor: tableColors.text },
-});
+}));

@@ -1,6 +1,5 @@
-import { StyleSheet } from 'react-native';
-
 import { sp, w } from '../../../utils/screen';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 /** Colours of the configuration table. */
 export const tableColors = {
@@ -19,8 +18,8 @@ export const columnWidth = (): number => w(120);
 export const bandHeight = (): number => w(120);
 
 /** Text of a table cell, a group title and the legend. */
-export const tableText = StyleSheet.create({
+export const tableText = scaledStyles(() => ({
   cell: { fontSize: sp(13), color: tableColors.text, textAlign: 'center' },
   title: { fontSize: sp(13), fontWeight: '700', color: tableColors.text },
   legend: { fontSize: sp(12), color: tableColors.text },
-});
+}));

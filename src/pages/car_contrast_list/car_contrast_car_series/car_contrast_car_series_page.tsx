@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { w } from '../../../utils/screen';
 import { CarInfoCell } from '../../../widgets/car_info_cell';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import type { CarContrastCarSeriesLogic } from './car_contrast_car_series_logic';
+import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 export interface CarContrastCarSeriesPageProps {
   logic: CarContrastCarSeriesLogic;
@@ -27,9 +29,9 @@ export const CarContrastCarSeriesPage = observer(function CarContrastCarSeriesPa
         data={logic.seriesList}
         keyExtractor={(series, i) => `${series.uuid ?? 'none'}-${i}`}
         renderItem={({ item }) => (
-          <Pressable onPress={() => logic.openSeries(item)} accessibilityRole="button">
+          <TouchTarget onPress={() => logic.openSeries(item)} accessibilityRole="button">
             <CarInfoCell carModel={item} />
-          </Pressable>
+          </TouchTarget>
         )}
         ItemSeparatorComponent={Divider}
         contentContainerStyle={{ paddingBottom: insets.bottom }}
@@ -39,7 +41,7 @@ export const CarContrastCarSeriesPage = observer(function CarContrastCarSeriesPa
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   divider: { height: 0.5, marginHorizontal: w(16), backgroundColor: '#F3F5F7' },
-});
+}));

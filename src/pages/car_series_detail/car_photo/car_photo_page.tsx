@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, View } from 'react-native';
 
 import type { PageProps } from '../../../core/page_route';
 import { w } from '../../../utils/screen';
@@ -11,6 +11,8 @@ import { PullRefresh } from '../../../widgets/pull_refresh/pull_refresh';
 import { showPhotoPreview } from './photo_preview';
 import type { CarPhotoLogic } from './car_photo_logic';
 import { smallPhotoUrl } from './car_photo_reply';
+import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 /** Photos per row of the grid. */
 const columns = 3;
@@ -25,7 +27,7 @@ const PhotoGrid = observer(function PhotoGrid({ logic }: { logic: CarPhotoLogic 
   const side = thumbnailSide();
   const renderItem = useCallback<ListRenderItem<string>>(
     ({ item, index }) => (
-      <Pressable
+      <TouchTarget
         style={{ width: side, height: side, marginBottom: w(3) }}
         onPress={() => void showPhotoPreview(logic.pictures, index)}
         accessibilityRole="imagebutton"
@@ -33,7 +35,7 @@ const PhotoGrid = observer(function PhotoGrid({ logic }: { logic: CarPhotoLogic 
         testID={`photo-thumb-${index}`}
       >
         <LoadImage url={smallPhotoUrl(item)} width={side} height={side} fit="cover" />
-      </Pressable>
+      </TouchTarget>
     ),
     [logic, side],
   );
@@ -78,9 +80,9 @@ export function CarPhotoPage({ logic }: PageProps<CarPhotoLogic>) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   body: { flex: 1, backgroundColor: '#fff' },
   row: { gap: w(3) },
   empty: { flex: 1, justifyContent: 'center' },
-});
+}));

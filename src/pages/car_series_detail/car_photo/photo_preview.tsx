@@ -4,8 +4,6 @@ import {
   FlatList,
   Image,
   type LayoutChangeEvent,
-  Pressable,
-  StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -17,6 +15,8 @@ import { BackChevron } from '../../../widgets/back_chevron';
 import { ZoomController } from './zoom/zoom_controller';
 import { ZoomGesture } from './zoom/zoom_gesture';
 import type { Size } from './zoom/zoom_math';
+import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 /** Height of the black bar above the photos, in raw units. */
 const barHeight = 56;
@@ -125,7 +125,7 @@ export function PhotoPreview({ urls, index }: PhotoPreviewProps) {
   return (
     <View style={styles.root} testID="photo-preview">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable
+        <TouchTarget
           style={styles.leading}
           onPress={() => close?.()}
           accessibilityRole="button"
@@ -133,7 +133,7 @@ export function PhotoPreview({ urls, index }: PhotoPreviewProps) {
           testID="photo-preview-back"
         >
           <BackArrow />
-        </Pressable>
+        </TouchTarget>
       </View>
       <View style={styles.body} onLayout={onLayout}>
         <FlatList
@@ -177,7 +177,7 @@ export function showPhotoPreview(urls: readonly string[], index: number): Promis
   });
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000' },
   bar: { backgroundColor: '#000' },
   leading: { width: w(65), height: barHeight, justifyContent: 'center', paddingLeft: 16 },
@@ -185,4 +185,4 @@ const styles = StyleSheet.create({
   page: { overflow: 'hidden', backgroundColor: '#000' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
-});
+}));

@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { mColorAccent, mColorBlack3, mColorChipGrey } from '../../../style/colors';
 import { sp, w } from '../../../utils/screen';
+import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 export interface OrderPopPanelProps {
   names: readonly string[];
@@ -17,7 +19,7 @@ export function OrderPopPanel({ names, selectedIndex, onSelect }: OrderPopPanelP
         const chosen = i === selectedIndex;
         return (
           <View key={name}>
-            <Pressable
+            <TouchTarget
               style={styles.row}
               onPress={() => onSelect(i)}
               accessibilityRole="button"
@@ -31,7 +33,7 @@ export function OrderPopPanel({ names, selectedIndex, onSelect }: OrderPopPanelP
               >
                 {name}
               </Text>
-            </Pressable>
+            </TouchTarget>
             {i < names.length - 1 ? <View style={styles.divider} /> : null}
           </View>
         );
@@ -40,9 +42,9 @@ export function OrderPopPanel({ names, selectedIndex, onSelect }: OrderPopPanelP
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   panel: { backgroundColor: '#fff', width: '100%' },
   row: { height: w(45), alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: sp(14) },
   divider: { height: 1, backgroundColor: mColorChipGrey, marginHorizontal: w(16) },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { BrandModel } from '../../../model/brand_model';
 import { mColorBlack3 } from '../../../style/colors';
@@ -10,6 +10,8 @@ import { AzBrandList } from '../../../widgets/brand_browsing/az_brand_list';
 import type { AzIndexBarStyle } from '../../../widgets/brand_browsing/az_index_bar';
 import type { AzRowHeights } from '../../../widgets/brand_browsing/az_index_layout';
 import type { BrandLogic } from './brand_logic';
+import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 export interface BrandPageProps {
   logic: BrandLogic;
@@ -39,13 +41,13 @@ const renderBrand = (brand: BrandModel) => <BrandRow brand={brand} />;
 /** The brand index: every brand A–Z under the title "品牌". */
 export const BrandPage = observer(function BrandPage({ logic }: BrandPageProps) {
   const header = logic.onlySelectBrand ? (
-    <Pressable
+    <TouchTarget
       style={styles.allBrands}
       onPress={() => logic.selectAllBrands()}
       accessibilityRole="button"
     >
       <Text style={styles.allBrandsText}>选择全部品牌</Text>
-    </Pressable>
+    </TouchTarget>
   ) : (
     <View style={styles.emptySlot} />
   );
@@ -65,11 +67,11 @@ export const BrandPage = observer(function BrandPage({ logic }: BrandPageProps) 
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   emptySlot: { height: 1 },
   allBrands: { height: w(50), justifyContent: 'center', paddingLeft: w(15) },
   allBrandsText: { fontSize: sp(16), fontWeight: '500', color: '#111111' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: w(15) },
   name: { flex: 1, marginLeft: w(12), fontSize: sp(16), color: mColorBlack3 },
-});
+}));

@@ -1,8 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { mColorAccent, mColorBlack3 } from '../../../style/colors';
 import { sp } from '../../../utils/screen';
 import { showConfirmDialog } from '../../../widgets/confirm_dialog';
+import { InlineLink } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 export interface LoginAgreementDialogOptions {
   onConfirm: () => void;
@@ -24,13 +26,23 @@ export function showLoginAgreementDialog({
       content: (
         <Text style={styles.text} testID="login-agreement-text">
           {'我已阅读并同意\n'}
-          <Text style={styles.link} onPress={openServiceAgreement} accessibilityRole="link">
+          <InlineLink
+            fontSize={sp(14)}
+            style={styles.link}
+            onPress={openServiceAgreement}
+            accessibilityRole="link"
+          >
             《用户协议》
-          </Text>
+          </InlineLink>
           和
-          <Text style={styles.link} onPress={openPrivacyPolicy} accessibilityRole="link">
+          <InlineLink
+            fontSize={sp(14)}
+            style={styles.link}
+            onPress={openPrivacyPolicy}
+            accessibilityRole="link"
+          >
             《隐私政策》
-          </Text>
+          </InlineLink>
         </Text>
       ),
       cancelText: '不同意',
@@ -42,7 +54,7 @@ export function showLoginAgreementDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   text: { fontSize: sp(14), color: mColorBlack3, textAlign: 'center', lineHeight: sp(22) },
   link: { color: mColorAccent },
-});
+}));

@@ -1,6 +1,6 @@
 import { CustomRecords } from '@chitu/records_footer';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mColorBlack3, mColorBlack6 } from '../../../style/colors';
@@ -8,6 +8,8 @@ import { sp, w } from '../../../utils/screen';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import type { AboutUsLogic } from './about_us_logic';
+import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 export interface AboutUsPageProps {
   logic: AboutUsLogic;
@@ -44,11 +46,11 @@ function LinkRow({
   testID: string;
 }) {
   return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
+    <TouchTarget style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
       <LoadAssetImage name={icon} width={w(24)} height={w(24)} />
       <Text style={styles.rowTitle}>{title}</Text>
       <LoadAssetImage name="mine/arrow_right" width={w(24)} height={w(24)} />
-    </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -98,7 +100,7 @@ export function AboutUsPage({ logic }: AboutUsPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   title: { fontSize: sp(20), fontWeight: '700', color: mColorBlack3 },
   column: { flex: 1, alignItems: 'center' },
@@ -111,4 +113,4 @@ const styles = StyleSheet.create({
   rule: { height: 0.5, backgroundColor: '#EEEEEE' },
   spacer: { flex: 1 },
   records: { fontSize: sp(14), color: '#CCCCCC' },
-});
+}));

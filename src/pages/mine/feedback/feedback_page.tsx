@@ -1,14 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Keyboard, ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mColorAccent, mColorBlack3, mColorBlack9, mColorChipGrey } from '../../../style/colors';
@@ -16,6 +8,8 @@ import { sp, w } from '../../../utils/screen';
 import { AppTextInput } from '../../../widgets/app_text_input';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { maxContactLength, maxContentLength, type FeedbackLogic } from './feedback_logic';
+import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 export interface FeedbackPageProps {
   logic: FeedbackLogic;
@@ -70,14 +64,14 @@ const ContactBox = observer(function ContactBox({ logic }: FeedbackPageProps) {
 
 const SubmitButton = observer(function SubmitButton({ logic }: FeedbackPageProps) {
   return (
-    <Pressable
+    <TouchTarget
       onPress={() => void logic.submit()}
       style={[styles.submit, { opacity: logic.canSubmit ? 1 : 0.5 }]}
       accessibilityRole="button"
       testID="feedback-submit"
     >
       <Text style={styles.submitText}>提交</Text>
-    </Pressable>
+    </TouchTarget>
   );
 });
 
@@ -118,7 +112,7 @@ export function FeedbackPage({ logic }: FeedbackPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   title: { fontSize: sp(20), fontWeight: '700', color: mColorBlack3 },
   fill: { flex: 1 },
@@ -148,4 +142,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   submitText: { fontSize: sp(16), fontWeight: '700', color: '#fff' },
-});
+}));

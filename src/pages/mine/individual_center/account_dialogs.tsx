@@ -1,8 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { mColorBlack3 } from '../../../style/colors';
 import { sp } from '../../../utils/screen';
 import { showConfirmDialog } from '../../../widgets/confirm_dialog';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 /** "确定要退出登录吗？": the back key and a tap outside close it. */
 export function showLogoutDialog(onConfirm: () => void): Promise<boolean> {
@@ -34,6 +35,6 @@ export function showDeleteAccountDialog(onConfirm: () => void): Promise<boolean>
   });
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   text: { fontSize: sp(14), color: mColorBlack3, textAlign: 'center', lineHeight: sp(22) },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mColorBlack3, mColorChipGrey, mColorPrice } from '../../../style/colors';
@@ -8,6 +8,8 @@ import { LoadAssetImage } from '../../../widgets/load_asset_image';
 import { LoadImage } from '../../../widgets/load_image';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import type { IndividualCenterLogic } from './individual_center_logic';
+import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 export interface IndividualCenterPageProps {
   logic: IndividualCenterLogic;
@@ -53,28 +55,28 @@ export function IndividualCenterPage({ logic }: IndividualCenterPageProps) {
       <View style={{ height: w(60) }} />
       <Profile logic={logic} />
       <View style={styles.spacer} />
-      <Pressable
+      <TouchTarget
         style={[styles.button, styles.logout]}
         onPress={() => logic.tuihcuDialog()}
         accessibilityRole="button"
         testID="individual-logout"
       >
         <Text style={styles.logoutText}>退出登录</Text>
-      </Pressable>
-      <Pressable
+      </TouchTarget>
+      <TouchTarget
         style={[styles.button, styles.delete]}
         onPress={() => logic.zhuiaoDialog()}
         accessibilityRole="button"
         testID="individual-delete"
       >
         <Text style={styles.deleteText}>注销账号</Text>
-      </Pressable>
+      </TouchTarget>
       <View style={{ height: w(66) + insets.bottom }} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   profile: { alignItems: 'center' },
   defaultHead: { width: w(72), height: w(72), alignItems: 'center', justifyContent: 'center' },
@@ -91,4 +93,4 @@ const styles = StyleSheet.create({
   logoutText: { fontSize: sp(14), color: mColorBlack3 },
   delete: { backgroundColor: '#fff', borderWidth: 1, borderColor: mColorPrice },
   deleteText: { fontSize: sp(14), color: mColorPrice },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CollectItem } from '../../../model/collect_item';
@@ -12,6 +12,8 @@ import { RefreshList } from '../../../widgets/pull_refresh/refresh_list';
 import { RecordCarCell, RecordRule } from '../../../widgets/record_car_cell';
 import { RecordEmptyState } from '../../../widgets/record_empty_state';
 import type { MyCollectionLogic } from './my_collection_logic';
+import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 export interface MyCollectionPageProps {
   logic: MyCollectionLogic;
@@ -19,9 +21,9 @@ export interface MyCollectionPageProps {
 
 function BarText({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} hitSlop={w(8)} accessibilityRole="button" testID={testID}>
+    <TouchTarget onPress={onPress} accessibilityRole="button" testID={testID}>
       <Text style={styles.barText}>{text}</Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -75,7 +77,7 @@ const DeleteBar = observer(function DeleteBar({ logic }: MyCollectionPageProps) 
   const count = logic.selectedList.length;
   return (
     <View style={[styles.deleteBar, { paddingBottom: insets.bottom }]}>
-      <Pressable
+      <TouchTarget
         onPress={() => void logic.handleDelete()}
         style={[styles.deleteButton, { width: width - w(32), opacity: count > 0 ? 1 : 0.5 }]}
         accessibilityRole="button"
@@ -83,7 +85,7 @@ const DeleteBar = observer(function DeleteBar({ logic }: MyCollectionPageProps) 
         testID="collection-delete"
       >
         <Text style={styles.deleteText}>{`删除(${count})`}</Text>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 });
@@ -126,7 +128,7 @@ export function MyCollectionPage({ logic }: MyCollectionPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   title: { fontSize: sp(20), fontWeight: '700', color: mColorBlack3 },
   barText: { fontSize: sp(14), color: mColorBlack3 },
@@ -144,4 +146,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   deleteText: { fontSize: sp(16), fontWeight: '700', color: '#fff' },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { DateListItem } from '../../../model/date_list_item';
 import { mColorBlack3 } from '../../../style/colors';
@@ -11,6 +11,8 @@ import { RefreshList } from '../../../widgets/pull_refresh/refresh_list';
 import { RecordCarCell, RecordRule } from '../../../widgets/record_car_cell';
 import { RecordEmptyState } from '../../../widgets/record_empty_state';
 import type { MyTracksLogic } from './my_tracks_logic';
+import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 export interface MyTracksPageProps {
   logic: MyTracksLogic;
@@ -21,14 +23,13 @@ const AppBar = observer(function AppBar({ logic }: MyTracksPageProps) {
     title: '我的足迹',
     actions:
       logic.dataList.length > 0 ? (
-        <Pressable
+        <TouchTarget
           onPress={() => logic.ClearDialog()}
-          hitSlop={w(8)}
           accessibilityRole="button"
           testID="tracks-clear"
         >
           <Text style={styles.clear}>清空</Text>
-        </Pressable>
+        </TouchTarget>
       ) : undefined,
     testID: 'tracks-bar',
   });
@@ -95,7 +96,7 @@ export function MyTracksPage({ logic }: MyTracksPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   clear: { fontSize: sp(14), fontWeight: '700', color: mColorBlack3 },
   band: {
@@ -105,4 +106,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   date: { fontSize: sp(14), fontWeight: '700', color: mColorBlack3 },
-});
+}));

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { showDialog, useOverlayClose } from '../../../core/overlay/dialogs';
 import { Overlays } from '../../../core/overlay/overlay_store';
@@ -6,6 +6,8 @@ import { mColorBlack3 } from '../../../style/colors';
 import { WidgetExtension } from '../../../utils/extension/widget_extension';
 import { sp, w } from '../../../utils/screen';
 import { assetSource, LoadAssetImage } from '../../../widgets/load_asset_image';
+import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 /** The customer service's QR code (a JPEG, unlike the other bundled images). */
 export const clientServerImagePath = 'assets/images/mine/client_server.jpg';
@@ -35,24 +37,23 @@ export function ClientServiceDialog({ onSave }: ClientServiceDialogProps) {
       <View style={{ height: w(12) }} />
       <Text style={styles.hint}>保存后，请使用微信扫一扫添加</Text>
       <View style={{ height: w(16) }} />
-      <Pressable
+      <TouchTarget
         onPress={onSave}
         style={styles.save}
         accessibilityRole="button"
         testID="client-service-save"
       >
         {WidgetExtension.buttonWithNext('保存到相册')}
-      </Pressable>
-      <Pressable
+      </TouchTarget>
+      <TouchTarget
         onPress={() => close?.()}
         style={styles.close}
-        hitSlop={w(10)}
         accessibilityRole="button"
         accessibilityLabel="关闭"
         testID="client-service-close"
       >
         <LoadAssetImage name="common/alert_close_topRight" width={w(16)} height={w(16)} />
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }
@@ -68,7 +69,7 @@ export function closeClientServiceDialog(): void {
   if (entry) Overlays.close(entry.id);
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   card: {
     width: w(260),
     borderRadius: w(12),
@@ -82,4 +83,4 @@ const styles = StyleSheet.create({
   hint: { fontSize: sp(14), color: mColorBlack3, textAlign: 'center' },
   save: { alignSelf: 'stretch' },
   close: { position: 'absolute', top: w(12), right: w(12) },
-});
+}));

@@ -1,10 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { CarModel } from '../../../model/car_model';
 import { mColorBlack9, mColorPrice } from '../../../style/colors';
 import { sp, w } from '../../../utils/screen';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
 import { LoadImage } from '../../../widgets/load_image';
+import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 export interface EnergyCarCardProps {
   car: CarModel;
@@ -16,7 +18,7 @@ export interface EnergyCarCardProps {
 /** A series card of the two-column list: image, name (with "看过"), full name and price. */
 export function EnergyCarCard({ car, width, onTap }: EnergyCarCardProps) {
   return (
-    <Pressable
+    <TouchTarget
       style={[styles.card, { width }]}
       onPress={() => onTap(car)}
       accessibilityRole="button"
@@ -53,11 +55,11 @@ export function EnergyCarCard({ car, width, onTap }: EnergyCarCardProps) {
       <Text style={styles.price} numberOfLines={1}>
         {car.price ?? ''}
       </Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   card: { height: w(194) },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: w(6) },
   name: { flex: 1, fontSize: sp(16), color: '#111111' },
@@ -70,4 +72,4 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: sp(11), color: '#7B7D92' },
   allName: { marginTop: w(2), fontSize: sp(12), color: mColorBlack9 },
   price: { marginTop: w(2), fontSize: sp(14), fontWeight: '700', color: mColorPrice },
-});
+}));

@@ -1,7 +1,8 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { AdFeedView } from '../../../ad_business/feed_ad/ad_feed_view';
 import { w } from '../../../utils/screen';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 export interface EnergyFeedZoneProps {
   adUuid: string;
@@ -26,6 +27,6 @@ export function EnergyFeedZone({ adUuid, onLoad, onClose }: EnergyFeedZoneProps)
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   zone: { marginTop: w(12), marginHorizontal: w(15) },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { BrandModel } from '../../../model/brand_model';
 import type { CarModel } from '../../../model/car_model';
@@ -8,6 +8,7 @@ import { BrandPageView } from '../../../widgets/brand_browsing/brand_page_view';
 import { HotBrandWidget } from '../../../widgets/brand_browsing/hot_brand_widget';
 import { LookedWidget } from '../../../widgets/brand_browsing/looked_widget';
 import { EnergyFeedZone } from './energy_feed_zone';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 /** What the brand page shows and whom it tells. */
 export interface NewEnergyBrandSource {
@@ -57,6 +58,6 @@ export const NewEnergyBrandPage = observer(function NewEnergyBrandPage({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   gap: { marginTop: w(15) },
-});
+}));

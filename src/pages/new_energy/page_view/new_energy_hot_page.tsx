@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { type ListRenderItemInfo, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type ListRenderItemInfo, useWindowDimensions, View } from 'react-native';
 
 import type { AdvManager } from '../../../ad_business/feed_ad/adv_manager';
 import { SlotList } from '../../../ad_business/feed_ad/series_slot_list';
@@ -15,6 +15,7 @@ import { LookedWidget } from '../../../widgets/brand_browsing/looked_widget';
 import { EnergyCarCard } from './energy_car_card';
 import { EnergyFeedZone } from './energy_feed_zone';
 import { groupHotRows, type HotRow } from './hot_rows';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 /** What the hot page shows and whom it tells. */
 export interface NewEnergyHotSource {
@@ -113,7 +114,7 @@ export const NewEnergyHotPage = observer(function NewEnergyHotPage({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   header: { paddingBottom: w(15) },
   gap: { marginTop: w(15) },
   carRow: {
@@ -126,4 +127,4 @@ const styles = StyleSheet.create({
   },
   adRow: { marginHorizontal: w(15), paddingBottom: rowGap(), backgroundColor: '#fff' },
   bottom: { height: w(15) },
-});
+}));

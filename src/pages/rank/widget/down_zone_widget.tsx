@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import type { CarFilterSubModel } from '../../../model/car_filter_sub_model';
 import {
@@ -10,6 +10,8 @@ import {
   mColorChipGrey,
 } from '../../../style/colors';
 import { sp, w } from '../../../utils/screen';
+import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 export interface DownZoneWidgetProps {
   /** The chip's option; its children are the choices. */
@@ -43,7 +45,7 @@ export const DownZoneWidget = observer(function DownZoneWidget({
       {children.map((child, i) => {
         const chosen = child.isSelected;
         return (
-          <Pressable
+          <TouchTarget
             key={`${child.id ?? ''}-${i}`}
             style={[styles.chip, chosen ? styles.chipChosen : null]}
             onPress={() => tap(child)}
@@ -53,14 +55,14 @@ export const DownZoneWidget = observer(function DownZoneWidget({
             <Text style={[styles.label, { color: chosen ? mColorAccent : mColorBlack3 }]}>
               {child.name}
             </Text>
-          </Pressable>
+          </TouchTarget>
         );
       })}
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   panel: {
     backgroundColor: '#fff',
     flexDirection: 'row',
@@ -83,4 +85,4 @@ const styles = StyleSheet.create({
   },
   chipChosen: { backgroundColor: mColorAccentLight, borderColor: mColorAccent },
   label: { fontSize: sp(14), textAlign: 'center' },
-});
+}));

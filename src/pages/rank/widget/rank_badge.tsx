@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { sp, w } from '../../../utils/screen';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 const numberColour = '#C0C2CB';
 
@@ -19,7 +20,7 @@ export function RankBadge({ index }: { index: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   column: { width: w(60), alignItems: 'center', justifyContent: 'center' },
   number: { fontSize: sp(24), color: numberColour, fontWeight: '600' },
-});
+}));

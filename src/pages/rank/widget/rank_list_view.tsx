@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, type RefObject, useMemo } from 'react';
-import { type FlatList, StyleSheet, Text, View } from 'react-native';
+import { type FlatList, Text, View } from 'react-native';
 
 import { AdFeedView } from '../../../ad_business/feed_ad/ad_feed_view';
 import type { BrandAndCarItem } from '../../../model/brand_and_car_item';
@@ -13,6 +13,7 @@ import type { PagedList } from '../../../widgets/pull_refresh/paged_list';
 import type { RefreshController } from '../../../widgets/pull_refresh/refresh_controller';
 import { RefreshList } from '../../../widgets/pull_refresh/refresh_list';
 import { stackedRef } from './stacked_ref';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 export interface RankListViewProps {
   rankList: PagedList<BrandAndCarItem>;
@@ -81,8 +82,8 @@ export const RankListView = observer(function RankListView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   ad: { alignItems: 'center' },
   empty: { alignItems: 'center', paddingTop: w(100) },
   emptyText: { marginTop: w(12), fontSize: sp(14), color: mColorBlack9 },
-});
+}));

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { Nav } from '../../../core/navigation';
 import type { CarFilterModel } from '../../../model/car_filter_model';
@@ -17,6 +17,8 @@ import { LoadAssetImage } from '../../../widgets/load_asset_image';
 import { PopViewAtPosition } from '../../../widgets/pop_view_at_position';
 import { DownZoneWidget } from './down_zone_widget';
 import { stackedRef } from './stacked_ref';
+import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 export interface SelectZoneWidgetProps {
   /** Horizontal inset inside each chip, as given (not scaled here). */
@@ -182,7 +184,7 @@ export const SelectZoneWidget = observer(function SelectZoneWidget({
         const filled = single && selected;
         return (
           <View key={i} ref={anchors[i]} collapsable={false} style={i > 0 ? styles.gap : null}>
-            <Pressable
+            <TouchTarget
               style={[
                 styles.chip,
                 { paddingHorizontal: chipPadding },
@@ -213,7 +215,7 @@ export const SelectZoneWidget = observer(function SelectZoneWidget({
                   />
                 </View>
               ) : null}
-            </Pressable>
+            </TouchTarget>
           </View>
         );
       })}
@@ -221,7 +223,7 @@ export const SelectZoneWidget = observer(function SelectZoneWidget({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16) },
   gap: { marginLeft: w(8) },
   chip: {
@@ -236,4 +238,4 @@ const styles = StyleSheet.create({
   label: { fontSize: sp(14) },
   bold: { fontWeight: '700' },
   arrow: { marginLeft: w(5) },
-});
+}));

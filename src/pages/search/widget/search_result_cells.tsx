@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { BrandAndCarItem } from '../../../model/brand_and_car_item';
 import { mColorBlack3, mColorBlack9 } from '../../../style/colors';
@@ -7,6 +7,8 @@ import { sp, w } from '../../../utils/screen';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
 import { LoadImage } from '../../../widgets/load_image';
 import { RecordCarCell } from '../../../widgets/record_car_cell';
+import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 /** A brand found: logo, name and its number of series. */
 export function SearchBrandCell({
@@ -17,7 +19,7 @@ export function SearchBrandCell({
   onPress: (item: BrandAndCarItem) => void;
 }) {
   return (
-    <Pressable
+    <TouchTarget
       style={styles.brandRow}
       onPress={() => onPress(item)}
       accessibilityRole="button"
@@ -30,7 +32,7 @@ export function SearchBrandCell({
         </Text>
         <Text style={styles.carCount}>{`共${item.carCount}款车系`}</Text>
       </View>
-    </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -70,7 +72,7 @@ export function SearchEmptyView() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   brandRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -85,4 +87,4 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingTop: w(60) },
   emptyTitle: { marginTop: w(12), fontSize: sp(14), color: mColorBlack3 },
   emptyHint: { marginTop: w(6), fontSize: sp(12), color: mColorBlack9 },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, useCallback, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { BrandAndCarItem } from '../../../model/brand_and_car_item';
@@ -18,6 +18,8 @@ import {
   SearchRule,
   SearchSeriesCell,
 } from './search_result_cells';
+import { TouchTarget } from '../../../widgets/touch_target';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 type Logic = { logic: SearchTabBarLogic };
 type ResultRoute = { key: 'all' | 'brand' | 'carSeries'; title: string };
@@ -39,7 +41,7 @@ const TabStrip = observer(function TabStrip({ logic }: Logic) {
         {logic.tabs.map(({ title }, i) => {
           const selected = i === current;
           return (
-            <Pressable
+            <TouchTarget
               key={title}
               style={styles.tab}
               onPress={() => logic.qiehuantab(i)}
@@ -49,7 +51,7 @@ const TabStrip = observer(function TabStrip({ logic }: Logic) {
             >
               <Text style={selected ? styles.tabSelected : styles.tabPlain}>{title}</Text>
               <View style={[styles.tabBar, selected ? styles.tabBarOn : null]} />
-            </Pressable>
+            </TouchTarget>
           );
         })}
       </ScrollView>
@@ -86,7 +88,7 @@ function Section({
         </View>
       ))}
       {rows.length > previewRows ? (
-        <Pressable
+        <TouchTarget
           style={styles.link}
           onPress={onLink}
           accessibilityRole="link"
@@ -94,7 +96,7 @@ function Section({
         >
           <Text style={styles.linkText}>{linkText}</Text>
           <LoadAssetImage name="home/arrow_right_gray" width={w(12)} height={w(12)} />
-        </Pressable>
+        </TouchTarget>
       ) : null}
     </View>
   );
@@ -219,7 +221,7 @@ export const SearchTabbarContainer = observer(function SearchTabbarContainer({ l
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1 },
   stripBox: { height: w(42), borderBottomWidth: 1, borderBottomColor: '#F6F6F6' },
   strip: { flexGrow: 0 },
@@ -257,4 +259,4 @@ const styles = StyleSheet.create({
     paddingVertical: w(12),
   },
   linkText: { fontSize: sp(13), color: mColorBlack9, marginRight: w(2) },
-});
+}));

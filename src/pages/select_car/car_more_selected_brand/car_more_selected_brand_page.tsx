@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageProps } from '../../../core/page_route';
@@ -9,6 +9,7 @@ import { ConfirmSelectionBar } from '../../../widgets/confirm_selection_bar';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { BrandPageView } from '../../../widgets/brand_browsing/brand_page_view';
 import type { CarMoreSelectedBrandLogic } from './car_more_selected_brand_logic';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 type Logic = CarMoreSelectedBrandLogic;
 
@@ -53,9 +54,9 @@ export function CarMoreSelectedBrandPage({ logic }: PageProps<Logic>) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   body: { flex: 1 },
   list: { flex: 1 },
   spacer: { height: w(1) },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SeriesSlotList } from '../../../ad_business/feed_ad/series_slot_list';
@@ -11,6 +11,8 @@ import { EmptyPageWidget } from '../../../widgets/empty_page_widget';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { SelectItemWidget } from '../../../widgets/select_item_widget';
 import type { ConditionalCarSelectionLogic } from './conditional_car_selection_logic';
+import { scaledStyles } from '../../../style/scaled_styles';
+import { TouchTarget } from '../../../widgets/touch_target';
 
 type Logic = ConditionalCarSelectionLogic;
 
@@ -55,7 +57,7 @@ function FilterRow({
 const MoreBar = observer(function MoreBar({ logic }: { logic: Logic }) {
   const count = logic.updateFilter.selectedCount;
   return (
-    <Pressable
+    <TouchTarget
       style={styles.more}
       onPress={() => logic.openMoreConditions()}
       accessibilityRole="button"
@@ -70,7 +72,7 @@ const MoreBar = observer(function MoreBar({ logic }: { logic: Logic }) {
       ) : (
         <Text style={styles.moreText}>点击选择 更多条件 &gt;</Text>
       )}
-    </Pressable>
+    </TouchTarget>
   );
 });
 
@@ -125,14 +127,14 @@ export function ConditionalCarSelectionPage({ logic }: PageProps<Logic>) {
       {MyAppBar.customAppBar({
         titleWidget: <ResultTitle logic={logic} />,
         actions: (
-          <Pressable
+          <TouchTarget
             style={styles.reset}
             onPress={() => logic.clearFilters()}
             accessibilityRole="button"
             testID="selection-reset"
           >
             <Text style={styles.resetText}>重置</Text>
-          </Pressable>
+          </TouchTarget>
         ),
         testID: 'selection-bar',
       })}
@@ -143,7 +145,7 @@ export function ConditionalCarSelectionPage({ logic }: PageProps<Logic>) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   body: { flex: 1 },
   title: { textAlign: 'center' },
@@ -172,4 +174,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#EEEEEE',
     marginHorizontal: w(16),
   },
-});
+}));

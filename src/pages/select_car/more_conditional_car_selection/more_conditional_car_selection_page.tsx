@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageProps } from '../../../core/page_route';
@@ -11,6 +11,7 @@ import { MyAppBar } from '../../../widgets/my_app_bar';
 import type { MoreConditionalCarSelectionLogic } from './more_conditional_car_selection_logic';
 import { CarMoreMainWidget } from './widget/car_more_main_widget';
 import { CarMoreTabWidget } from './widget/car_more_tab_widget';
+import { scaledStyles } from '../../../style/scaled_styles';
 
 type Logic = MoreConditionalCarSelectionLogic;
 
@@ -79,10 +80,10 @@ export function MoreConditionalCarSelectionPage({ logic }: PageProps<Logic>) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   root: { flex: 1, backgroundColor: '#fff' },
   body: { flex: 1 },
   columns: { flex: 1, flexDirection: 'row' },
   left: { width: w(72), backgroundColor: mColorChipGrey },
   right: { flex: 1, backgroundColor: '#fff' },
-});
+}));

@@ -5,8 +5,6 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
-  StyleSheet,
   Text,
   View,
 } from 'react-native';
@@ -28,6 +26,8 @@ import {
   type PaneMetrics,
   type PaneScroller,
 } from '../more_conditional_car_selection_logic';
+import { TouchTarget } from '../../../../widgets/touch_target';
+import { scaledStyles } from '../../../../style/scaled_styles';
 
 export interface CarMoreMainWidgetProps {
   tabs: readonly CarMoreTabModel[];
@@ -55,7 +55,7 @@ const OptionChip = observer(function OptionChip({
   const open = option.isOpen;
   const arrow = option.conditionalHasSubList();
   return (
-    <Pressable
+    <TouchTarget
       style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
       onPress={() => onChanged(group, option)}
       accessibilityRole="button"
@@ -78,7 +78,7 @@ const OptionChip = observer(function OptionChip({
           />
         </View>
       ) : null}
-    </Pressable>
+    </TouchTarget>
   );
 });
 
@@ -102,14 +102,14 @@ function GroupBlock({
         <View style={styles.noTitle} />
       )}
       {group.uniqueKey === brandGroupKey ? (
-        <Pressable
+        <TouchTarget
           style={styles.brandButton}
           onPress={onSelectBrand}
           accessibilityRole="button"
           testID="more-select-brand"
         >
           <Text style={styles.brandText}>选择品牌 &gt;</Text>
-        </Pressable>
+        </TouchTarget>
       ) : options.length > 0 ? (
         <View style={styles.chips}>
           {options.map((option, i) => (
@@ -183,7 +183,7 @@ export const CarMoreMainWidget = observer(function CarMoreMainWidget({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   pane: { paddingHorizontal: w(10) },
   tabName: { height: w(tabNameHeight), justifyContent: 'center' },
   tabNameText: { fontSize: sp(16), fontWeight: '700', color: mColorBlack3 },
@@ -217,4 +217,4 @@ const styles = StyleSheet.create({
   arrow: { marginLeft: w(5) },
   turned: { transform: [{ rotate: '180deg' }] },
   tabEnd: { height: w(15) },
-});
+}));

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import type { CarMoreTabModel } from '../../../../model/car_more_tab_model';
 import { mColorBlack3, mColorBlack9 } from '../../../../style/colors';
 import { sp, w } from '../../../../utils/screen';
+import { TouchTarget } from '../../../../widgets/touch_target';
+import { scaledStyles } from '../../../../style/scaled_styles';
 
 export interface CarMoreTabWidgetProps {
   tabs: readonly CarMoreTabModel[];
@@ -29,7 +31,7 @@ export const CarMoreTabWidget = observer(function CarMoreTabWidget({
       renderItem={({ item, index }) => {
         const on = index === highlightedIndex;
         return (
-          <Pressable
+          <TouchTarget
             style={[styles.tab, on ? styles.tabOn : null]}
             onPress={() => onTap(index)}
             accessibilityRole="tab"
@@ -39,7 +41,7 @@ export const CarMoreTabWidget = observer(function CarMoreTabWidget({
             <Text style={[styles.text, on ? styles.textOn : styles.textOff]}>
               {item.groupname ?? ''}
             </Text>
-          </Pressable>
+          </TouchTarget>
         );
       }}
       testID="more-tabs"
@@ -47,10 +49,10 @@ export const CarMoreTabWidget = observer(function CarMoreTabWidget({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = scaledStyles(() => ({
   tab: { paddingHorizontal: w(5), paddingVertical: w(10), alignItems: 'center' },
   tabOn: { backgroundColor: '#fff' },
   text: { fontSize: sp(13), textAlign: 'center' },
   textOn: { color: mColorBlack3, fontWeight: '700' },
   textOff: { color: mColorBlack9, fontWeight: '400' },
-});
+}));

@@ -1,0 +1,35 @@
+import { StyleSheet } from 'react-native';
+
+import { screenFactors } from '../utils/screen';
+
+/**
+ * Styles written in design units that follow the screen scale. `build` runs again whenever the
+ * scale has changed since its last run (and only then), so a view drawn after a window change
+ * reads styles of the new scale, and two views never carry different scales. Read the styles
+ * while rendering, not when a module is evaluated.
+ */
+export function scaledStyles<T extends StyleSheet.NamedStyles<T>>(build: () => T): T {
+  let madeFor: number | undefined;
+  let madeForHeight: number | undefined;
+  let made: T | undefined;
+  const current = (): T => {
+    const { widthFactor, heightFactor } = screenFactors();
+    if (made === undefined || madeFor !== widthFactor || madeForHeight !== heightFactor) {
+      made = StyleSheet.create(build());
+      madeFor = widthFactor;
+      madeForHeight = heightFactor;
+    }
+    return made;
+  };
+  return new Proxy({} as T, {
+    get: (_, key) => current()[key as keyof T],
+    has: (_, key) => key in current(),
+    ownKeys: () => Reflect.ownKeys(current()),
+    getOwnPropertyDescriptor: (_, key) => {
+      const styles = current();
+      return key in styles
+        ? { enumerable: true, configurable: true, value: styles[key as keyof T] }
+        : undefined;
+    },
+  });
+}
