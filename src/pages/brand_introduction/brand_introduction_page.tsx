@@ -38,6 +38,8 @@ const OrderRow = observer(function OrderRow({ logic }: { logic: Logic }) {
           onPress={() => logic.orderModeChanged(i)}
           accessibilityRole="button"
           accessibilityState={{ selected: i === current }}
+          // From the app bar above to half-way to the level chips below.
+          reach={{ top: w(4), bottom: w(8), left: w(4), right: w(4) }}
           style={styles.order}
         >
           <Text style={i === current ? styles.orderChosen : styles.orderPlain}>{name}</Text>
@@ -142,7 +144,9 @@ const styles = scaledStyles(() => ({
   },
   action: { fontSize: sp(14), color: mColorBlack3 },
   header: { paddingBottom: w(6) },
+  // Above the rows below it, so that the order chips' touch areas reach down over them.
   orderRow: {
+    zIndex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     height: w(40),
