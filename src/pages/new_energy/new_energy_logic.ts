@@ -23,6 +23,7 @@ import {
   type BrowsingPost,
 } from '../../widgets/brand_browsing/browsing_lists';
 import { errorText } from '../../utils/error_text';
+import { readReply } from '../../network/read_reply';
 
 export const energyCarListPath = '/car/getEnergyCarList';
 
@@ -206,13 +207,7 @@ export class NewEnergyLogic extends AdBaseController implements LookedListTarget
 
   private async _fetchSeries(page: number, pageSize: number): Promise<readonly CarModel[] | null> {
     const reply = await this.post(energyCarListPath, { pagesize: pageSize, page });
-    if (!reply.isSuccess) return null;
-    try {
-      return readEnergyCarPage(reply.data);
-    } catch (error) {
-      LogUtil.d(`${energyCarListPath} 数据有误: ${errorText(error)}`);
-      return null;
-    }
+    return readReply(energyCarListPath, reply, readEnergyCarPage) ?? null;
   }
 
   /** Brings `seriesList` in line with the loaded pages: a further page, or a new first page. */
