@@ -174,9 +174,13 @@ export class SplashLogic extends AdBaseController {
     });
   }
 
-  /** WeChat and tourist registration, then the first splash ad 400 ms later. */
+  /**
+   * WeChat and tourist registration, then the first splash ad 400 ms later. The main frame is
+   * built beneath the splash meanwhile, so that it shows at once when the splash ads are done.
+   */
   async gotoNextPage(): Promise<void> {
     await this._register();
+    if (!this.isClosed) Nav.prepareBeneath('/main');
     await delay(Delays.splashAdRequest);
     if (this.isClosed) return;
     await this._showSplashAd(this._firstSplashListener);
