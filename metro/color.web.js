@@ -85,7 +85,8 @@ class Color {
 export default function createColor(input) {
   if (input instanceof Color) return input;
   const packed = normalizeColor(input);
-  if (packed === null || packed === undefined) throw new Error(`Unable to parse color from string: ${input}`);
+  if (packed === null || packed === undefined)
+    throw new Error(`Unable to parse color from string: ${input}`);
   const rgb = [(packed >>> 24) & 255, (packed >>> 16) & 255, (packed >>> 8) & 255];
   return new Color(rgb, (packed & 255) / 255);
 }

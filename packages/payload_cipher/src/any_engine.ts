@@ -4,7 +4,7 @@
  * pure-JS engine's code is loaded only where and when it is wanted.
  */
 import type { CipherEngine } from './engine';
-import { isPlainMap, valueText } from './value_text';
+import { valueText } from './value_text';
 
 export type { CipherEngine, SyncCipherEngine } from './engine';
 export { keyBytes } from './key';

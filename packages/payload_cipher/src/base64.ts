@@ -41,7 +41,12 @@ export function base64EncodeJs(bytes: Uint8Array): string {
   const run: string[] = [];
   for (let i = 0; i < full; i += 3) {
     const v = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    run.push(alphabet[v >> 18], alphabet[(v >> 12) & 63], alphabet[(v >> 6) & 63], alphabet[v & 63]);
+    run.push(
+      alphabet[v >> 18],
+      alphabet[(v >> 12) & 63],
+      alphabet[(v >> 6) & 63],
+      alphabet[v & 63],
+    );
     if (run.length >= 4096) {
       out += run.join('');
       run.length = 0;

@@ -2,7 +2,7 @@ import { AdBaseController } from '../../common/ad_base_controller';
 import { AdHubUtils } from '../../utils/ad_hub_utils';
 import { LogUtil } from '../../utils/log_util';
 import { UserUtil } from '../../utils/user_util';
-import { showPrivacyTemplate02Dialog } from '../../widgets/my_alert/privacy_template02_dialog';
+import { showPrivacyConsent } from '../../widgets/my_alert/privacy_consent';
 
 /** One start task of the home tab. */
 export enum TaskType {
@@ -118,7 +118,7 @@ export class StartFlowController extends AdBaseController {
       LogUtil.d(`getBusinessId 失败: ${describe(error)}`);
     }
     if (this.isClosed) return;
-    void showPrivacyTemplate02Dialog({
+    void showPrivacyConsent({
       full: false,
       callback: (agreed) => {
         if (agreed) callback();

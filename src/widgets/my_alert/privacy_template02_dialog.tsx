@@ -12,8 +12,9 @@ import { clock, Delays, type TimerHandle } from '../../utils/clock';
 import { sp, w } from '../../utils/screen';
 import { UserUtil } from '../../utils/user_util';
 import { LoadAssetImage } from '../load_asset_image';
+import { appDisplayName } from './privacy_consent';
 
-export const appDisplayName = '驰途';
+export { appDisplayName } from './privacy_consent';
 
 const linkColor = '#3D5AFE';
 const mutedColor = '#999999';
