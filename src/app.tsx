@@ -62,14 +62,15 @@ function RouteScreen({ route }: ScreenProps) {
 let preloaded: 'none' | 'main' | 'all' = 'none';
 
 /**
- * Fetches page code in the background without holding up the start: the main frame's code once
- * the first page has drawn and the main thread is idle, every other page's (and the pure-JS
- * request cipher's) once the main frame shows and takes taps.
+ * Fetches page code in the background without holding up the start: the main frame's code as
+ * soon as the navigator is up, every other page's (and the pure-JS request cipher's) once the
+ * main frame shows and takes taps.
  */
 function preloadAfterStart(): void {
   if (preloaded === 'none') {
     preloaded = 'main';
-    afterNextPaint(() => whenIdle(() => void AppPages.load(Routes.main).catch(() => undefined)));
+    // Fetched at once: the start flow's wait builds the main frame, and it counts on its code.
+    void AppPages.load(Routes.main).catch(() => undefined);
   } else if (preloaded === 'main' && Nav.currentRoute === Routes.main) {
     preloaded = 'all';
     afterNextPaint(() => {
