@@ -119,6 +119,9 @@ export function MyApp() {
                 initialRouteName={AppPages.initial}
                 screenOptions={({ route }) => ({
                   headerShown: false,
+                  // No page makes the document scroll (the stack's page mode would let a card
+                  // beneath the top one lengthen the page in a mobile browser).
+                  headerMode: 'float',
                   gestureEnabled: true,
                   // A bounded card, as on a device: pages scroll inside, never the document.
                   // A route built beneath the splash is laid out but not drawn until it shows.
