@@ -2,6 +2,7 @@
 const shared = {
   moduleNameMapper: {
     '^@chitu/payload_cipher/node$': '<rootDir>/packages/payload_cipher/src/node',
+    '^@chitu/payload_cipher/any_engine$': '<rootDir>/packages/payload_cipher/src/any_engine',
     '^@chitu/(.*)$': '<rootDir>/packages/$1/src',
   },
   clearMocks: true,

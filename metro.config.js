@@ -36,13 +36,30 @@ const webRedirects = [
     requests: ['react-native', 'react-native-web/dist/index'],
     to: path.join(__dirname, 'metro', 'stack_interaction_manager.web.js'),
   },
+  {
+    from: path.join(path.sep, 'axios', 'lib', 'adapters', 'adapters.js'),
+    requests: ['./fetch.js'],
+    to: path.join(__dirname, 'metro', 'axios_fetch_adapter.web.js'),
+  },
+  {
+    // Any module of the navigation libraries.
+    from: path.join(path.sep, 'node_modules', '@react-navigation', path.sep),
+    requests: ['color'],
+    to: path.join(__dirname, 'metro', 'color.web.js'),
+  },
 ];
+
+function fromOrigin(redirect, originModulePath) {
+  return redirect.from.endsWith(path.sep)
+    ? originModulePath.includes(redirect.from)
+    : originModulePath.endsWith(redirect.from);
+}
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     const redirect = webRedirects.find(
-      (r) => r.requests.includes(moduleName) && context.originModulePath.endsWith(r.from),
+      (r) => r.requests.includes(moduleName) && fromOrigin(r, context.originModulePath),
     );
     if (redirect) return { type: 'sourceFile', filePath: redirect.to };
   }

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactElement } from 'react';
+import { Platform, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef, Nav, syncNavigationState, type StackParamList } from './core/navigation';
@@ -10,6 +11,7 @@ import { Registry } from './core/registry';
 import { RouteKeyContext } from './core/route_scope';
 import { AdNativeLayer } from './platform/ad_native';
 import { backKey } from './platform/back_key';
+import { preloadPayloadCipherEngines } from './platform/payload_cipher';
 import { AppPages, whenIdle } from './app_pages';
 import { Routes, type RouteName } from './routes/route_names';
 import { clock } from './utils/clock';
@@ -56,17 +58,21 @@ function RouteScreen({ route }: ScreenProps) {
 let preloaded: 'none' | 'main' | 'all' = 'none';
 
 /**
- * Fetches page code in the background without holding up the start: the main frame's code once
- * the first page has drawn and the main thread is idle, every other page's once the main frame
- * has drawn and takes taps.
+ * Fetches page code in the background without holding up the start: the main frame's code as
+ * soon as the navigator is up, every other page's (and the pure-JS request cipher's) once the
+ * main frame shows and takes taps.
  */
 function preloadAfterStart(): void {
   if (preloaded === 'none') {
     preloaded = 'main';
-    afterNextPaint(() => whenIdle(() => void AppPages.load(Routes.main).catch(() => undefined)));
-  } else if (preloaded === 'main' && Nav.stack.includes(Routes.main)) {
+    // Fetched at once: the start flow's wait builds the main frame, and it counts on its code.
+    void AppPages.load(Routes.main).catch(() => undefined);
+  } else if (preloaded === 'main' && Nav.currentRoute === Routes.main) {
     preloaded = 'all';
-    afterNextPaint(() => AppPages.preloadAll());
+    afterNextPaint(() => {
+      AppPages.preloadAll();
+      whenIdle(preloadPayloadCipherEngines);
+    });
   }
 }
 
@@ -85,6 +91,17 @@ function useUnhandledBackClosesRoute(): void {
     return () => backKey.setUnhandledAction(() => undefined);
   }, []);
 }
+
+const card: ViewStyle = { flex: 1, backgroundColor: '#fff' };
+// Beneath the opaque splash it is out of sight anyway; on web it also stays out of the page's
+// accessibility tree and is not painted (`visibility` is a style of the web's only).
+const builtCard: ViewStyle =
+  Platform.OS === 'web' ? ({ ...card, visibility: 'hidden' } as ViewStyle) : card;
+/**
+ * The main frame is built beneath the splash while the start flow waits: the splash keeps it
+ * attached (laid out), and goes without a transition once the frame shows.
+ */
+const splashOptions = { detachPreviousScreen: false, animation: 'none' } as const;
 
 /** The root view. */
 export function MyApp() {
@@ -108,16 +125,25 @@ export function MyApp() {
             >
               <Stack.Navigator
                 initialRouteName={AppPages.initial}
-                screenOptions={{
+                screenOptions={({ route }) => ({
                   headerShown: false,
+                  // No page makes the document scroll (the stack's page mode would let a card
+                  // beneath the top one lengthen the page in a mobile browser).
+                  headerMode: 'float',
                   gestureEnabled: true,
                   // A bounded card, as on a device: pages scroll inside, never the document.
-                  cardStyle: { flex: 1, backgroundColor: '#fff' },
+                  // A route built beneath the splash is laid out but not drawn until it shows.
+                  cardStyle: Nav.isPrepared(route.key) ? builtCard : card,
                   ...TransitionPresets.SlideFromRightIOS,
-                }}
+                })}
               >
                 {AppPages.names.map((name) => (
-                  <Stack.Screen key={name} name={name} component={RouteScreen} />
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={RouteScreen}
+                    options={name === Routes.splash ? splashOptions : undefined}
+                  />
                 ))}
               </Stack.Navigator>
             </NavigationContainer>

@@ -9,6 +9,8 @@ export abstract class Controller {
   private _initialised = false;
   /** Cancels the pending first-frame call of `onReady`, while there is one. */
   private _cancelReady: (() => void) | undefined;
+  /** Built for a route that is not shown yet: `onReady` waits until it is. */
+  private _readyHeld = false;
 
   get isClosed(): boolean {
     return this._closed;
@@ -20,7 +22,7 @@ export abstract class Controller {
 
   /** Started, and its `onReady` still waits for the first frame. */
   get awaitingFirstFrame(): boolean {
-    return this._cancelReady !== undefined;
+    return this._cancelReady !== undefined || this._readyHeld;
   }
 
   onInit(): void {}
@@ -29,11 +31,26 @@ export abstract class Controller {
 
   onClose(): void {}
 
-  /** Called by the registry only. */
-  _start(): void {
+  /**
+   * Called by the registry only. With `holdReady`, `onReady` waits for `_releaseReady` (the
+   * route is built ahead of being shown) and then for the frame after it.
+   */
+  _start(holdReady = false): void {
     if (this._initialised) return;
     this._initialised = true;
     this.onInit();
+    if (holdReady) this._readyHeld = true;
+    else this._readyAfterNextFrame();
+  }
+
+  /** Called by the registry only: the controller's route is now shown. */
+  _releaseReady(): void {
+    if (!this._readyHeld) return;
+    this._readyHeld = false;
+    if (!this._closed) this._readyAfterNextFrame();
+  }
+
+  private _readyAfterNextFrame(): void {
     const ready = () => {
       this._cancelReady = undefined;
       if (!this._closed) this.onReady();
@@ -51,6 +68,7 @@ export abstract class Controller {
   _stop(): void {
     if (this._closed) return;
     this._closed = true;
+    this._readyHeld = false;
     this._cancelReady?.();
     this._cancelReady = undefined;
     this.onClose();

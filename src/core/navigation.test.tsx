@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { openMemoryStore } from '../../test/memory_preferences';
 import { MyApp } from '../app';
 import { BrandModel } from '../model/brand_model';
+import { MainLogic } from '../pages/main/main_logic';
 import { WebViewLogic } from '../pages/web_view/web_view_logic';
 import { AppPages } from '../app_pages';
 import { Nav } from './navigation';
@@ -86,5 +87,29 @@ describe('Nav', () => {
     await act(async () => Nav.offAll('/main'));
     await settle();
     expect(Nav.stack).toEqual(['/main']);
+  });
+
+  test('a route built beneath the splash stays out of sight and of back, and offAll shows it', async () => {
+    await renderApp();
+    await AppPages.load('/main');
+    await act(async () => Nav.prepareBeneath('/main'));
+    await settle();
+    const built = Registry.find(MainLogic);
+    expect(built.awaitingFirstFrame).toBe(true);
+    // Only the splash is the user's: back stays on it, and the stack names it alone.
+    expect(Nav.stack).toEqual(['/splash']);
+    expect(Nav.currentRoute).toBe('/splash');
+    await act(async () => Nav.back());
+    await settle();
+    expect(Nav.stack).toEqual(['/splash']);
+    expect(screen.getByTestId('page-/splash')).toBeTruthy();
+
+    await act(async () => Nav.offAll('/main'));
+    await settle();
+    expect(Nav.stack).toEqual(['/main']);
+    expect(screen.queryByTestId('page-/splash')).toBeNull();
+    // The frame shown is the one built beneath, with the same controller.
+    expect(Registry.find(MainLogic)).toBe(built);
+    expect(built.isClosed).toBe(false);
   });
 });

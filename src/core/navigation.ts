@@ -29,6 +29,8 @@ const pending = new Map<number, Pending>();
 let liveKeys = new Set<string>();
 const routeArgsIds = new Map<string, number>();
 const listeners = new Set<() => void>();
+/** A route built beneath the top route ahead of `offAll` showing it (`Nav.prepareBeneath`). */
+let prepared: { key: string; name: RouteName; argsId: number } | undefined;
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -105,6 +107,9 @@ export const Nav = {
    */
   back<N extends RouteName>(...closing: [] | [route: N, result: RouteResult<N>]): void {
     if (!ready()) return;
+    const routes = stackRoutes(navigationRef.getRootState());
+    // A route built beneath is not there for the user: nothing to go back to.
+    if (routes.length === 2 && routes[0].key === prepared?.key) return;
     const top = topRoute();
     const id = top?.params?.argsId;
     if (closing.length === 2 && id !== undefined) {
@@ -120,10 +125,47 @@ export const Nav = {
   /** Replaces the whole stack with one route. */
   offAll<N extends RouteName>(name: N, args?: RouteArgs[N]): void {
     if (!ready()) return;
+    const built = prepared;
+    prepared = undefined;
+    if (built && built.name === name && args === undefined && liveKeys.has(built.key)) {
+      // The route built beneath stays as it is: only the routes above it go.
+      navigationRef.dispatch(
+        CommonActions.reset({
+          index: 0,
+          routes: [{ key: built.key, name, params: { argsId: built.argsId } }],
+        }),
+      );
+      Registry.releaseReady(built.key);
+      return;
+    }
     const argsId = register(args);
     navigationRef.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name, params: { argsId } }] }),
     );
+  },
+
+  /**
+   * Builds route `name` (without arguments) beneath the whole stack, hidden, so that a later
+   * `offAll(name)` shows it at once instead of building it then. Its controllers start now;
+   * their `onReady`, which may show things, waits until it shows. Back never reaches it.
+   */
+  prepareBeneath(name: RouteName): void {
+    if (!ready() || prepared) return;
+    const routes = stackRoutes(navigationRef.getRootState());
+    const argsId = register(undefined);
+    prepared = { key: `${name}-built-${argsId}`, name, argsId };
+    Registry.holdReady(prepared.key);
+    navigationRef.dispatch(
+      CommonActions.reset({
+        index: routes.length,
+        routes: [{ key: prepared.key, name, params: { argsId } }, ...routes],
+      }),
+    );
+  },
+
+  /** Whether `routeKey` is a route built beneath and not shown yet. */
+  isPrepared(routeKey: string): boolean {
+    return prepared?.key === routeKey;
   },
 
   /** Closes routes until the topmost route named `name` is on top. */
@@ -161,10 +203,12 @@ export const Nav = {
     return [...liveKeys];
   },
 
-  /** Route names from the bottom of the stack to the top. */
+  /** Route names from the bottom of the stack to the top (a route built beneath is not shown). */
   get stack(): RouteName[] {
     if (!navigationRef.isReady()) return [];
-    return stackRoutes(navigationRef.getRootState()).map((r) => r.name as RouteName);
+    return stackRoutes(navigationRef.getRootState())
+      .filter((r) => r.key !== prepared?.key)
+      .map((r) => r.name as RouteName);
   },
 
   /** Listens to every change of the route stack. */

@@ -139,4 +139,53 @@ describe('Registry', () => {
       jest.useRealTimers();
     }
   });
+
+  test('a held route’s controllers start at once but get onReady only after it shows', () => {
+    jest.useFakeTimers();
+    try {
+      class Ready extends Recorder {
+        override onReady(): void {
+          Recorder.log.push(`ready ${this.label}`);
+        }
+      }
+      Registry.holdReady('built');
+      const held = Registry.withOwner('built', () => {
+        Registry.lazyPut(Ready, () => new Ready('held'), 'a');
+        return Registry.find(Ready, 'a');
+      });
+      const other = Registry.withOwner('other', () =>
+        Registry.put(new Ready('other'), { tag: 'b' }),
+      );
+      // A controller closed while held gets no onReady when its route would have shown.
+      const closed = Registry.withOwner('built', () =>
+        Registry.put(new Ready('closed'), { tag: 'c' }),
+      );
+      Registry.delete(Ready, 'c');
+      jest.runAllTimers();
+      expect(Recorder.log).toEqual([
+        'init held',
+        'init other',
+        'init closed',
+        'close closed',
+        'ready other',
+      ]);
+      expect(held.awaitingFirstFrame).toBe(true);
+      expect(other.awaitingFirstFrame).toBe(false);
+      expect(closed.awaitingFirstFrame).toBe(false);
+
+      Registry.releaseReady('built');
+      // Looked up after the route shows: started the usual way.
+      const late = Registry.withOwner('built', () => Registry.put(new Ready('late'), { tag: 'd' }));
+      expect(Recorder.log.slice(5)).toEqual(['init late']);
+      jest.runAllTimers();
+      expect(Recorder.log.slice(6).sort()).toEqual(['ready held', 'ready late']);
+      expect(held.awaitingFirstFrame || late.awaitingFirstFrame).toBe(false);
+      // Releasing again does nothing.
+      Registry.releaseReady('built');
+      jest.runAllTimers();
+      expect(Recorder.log).toHaveLength(8);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -46,6 +46,8 @@ class ControllerRegistry {
   /** For each entry, every key it is registered under (its class and its aliases). */
   private readonly keysOf = new Map<Entry, object[]>();
   private ownerStack: (string | undefined)[] = [];
+  /** Routes built ahead of being shown: their controllers' `onReady` waits. */
+  private readonly heldRoutes = new Set<string>();
 
   /** Runs `fn` with registrations owned by `routeKey`. */
   withOwner<T>(routeKey: string | undefined, fn: () => T): T {
@@ -97,7 +99,7 @@ class ControllerRegistry {
     if (existing) return this.resolve(existing) as T;
     const entry: Entry = { tag, instance, owner: this.currentOwner };
     this.add(this.keysFor(type, options.as), tag, entry);
-    instance._start();
+    instance._start(this.isHeld(entry));
     return instance;
   }
 
@@ -169,6 +171,26 @@ class ControllerRegistry {
     return out;
   }
 
+  /**
+   * The controllers of route `routeKey` start as usual, but their `onReady` waits for
+   * `releaseReady`: the route is being built before it shows.
+   */
+  holdReady(routeKey: string): void {
+    this.heldRoutes.add(routeKey);
+  }
+
+  /** The route now shows: its controllers get `onReady` after the next frame. */
+  releaseReady(routeKey: string): void {
+    if (!this.heldRoutes.delete(routeKey)) return;
+    for (const entry of this.keysOf.keys()) {
+      if (entry.owner === routeKey) entry.instance?._releaseReady();
+    }
+  }
+
+  private isHeld(entry: Entry): boolean {
+    return entry.owner !== undefined && this.heldRoutes.has(entry.owner);
+  }
+
   /** Deletes every entry owned by a route that is no longer on the stack. */
   retainRoutes(liveRouteKeys: ReadonlySet<string>): void {
     for (const entry of [...this.keysOf.keys()]) {
@@ -180,6 +202,7 @@ class ControllerRegistry {
   reset(): void {
     for (const entry of [...this.keysOf.keys()]) this.remove(entry);
     this.ownerStack = [];
+    this.heldRoutes.clear();
   }
 
   private resolve(entry: Entry): Controller {
@@ -188,7 +211,7 @@ class ControllerRegistry {
       if (!factory) throw new Error('registry entry without controller');
       entry.instance = factory();
       entry.factory = undefined;
-      entry.instance._start();
+      entry.instance._start(this.isHeld(entry));
     }
     return entry.instance;
   }

@@ -1,4 +1,4 @@
-import { isPlainMap } from '@chitu/payload_cipher';
+import { isPlainMap } from '@chitu/payload_cipher/any_engine';
 import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { StringExtension } from '../utils/extension/string_extension';

@@ -1,4 +1,4 @@
-import { decodeReplyAsync } from '@chitu/payload_cipher';
+import { decodeReplyAsync } from '@chitu/payload_cipher/any_engine';
 import axios, {
   AxiosHeaders,
   isAxiosError,

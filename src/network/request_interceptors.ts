@@ -1,4 +1,8 @@
-import { decodeReplyAsync, encipherParamsAsync, isPlainMap } from '@chitu/payload_cipher';
+import {
+  decodeReplyAsync,
+  encipherParamsAsync,
+  isPlainMap,
+} from '@chitu/payload_cipher/any_engine';
 import {
   AxiosError,
   AxiosHeaders,

@@ -1,4 +1,4 @@
-import { textForm } from '@chitu/payload_cipher';
+import { textForm } from '@chitu/payload_cipher/any_engine';
 
 import { asObject, readString, readValue } from '../model/json_reader';
 

@@ -1,22 +1,12 @@
 import { cbc } from '@noble/ciphers/aes.js';
 
 import { base64Decode, base64Encode } from './base64';
-import { keyLength, keyLengthError, type CipherEngine, type SyncCipherEngine } from './engine';
+import type { SyncCipherEngine } from './engine';
+import { keyBytes } from './key';
 import { utf8Decode, utf8Encode } from './utf8';
 
-let cachedKey: string | undefined;
-let cachedKeyBytes: Uint8Array | undefined;
-
-/** The key's UTF-8 bytes, kept for the next call; throws when they are not 16. */
-export function keyBytes(key: string): Uint8Array {
-  if (key !== cachedKey || !cachedKeyBytes) {
-    const bytes = utf8Encode(key);
-    if (bytes.length !== keyLength) throw keyLengthError(bytes.length);
-    cachedKey = key;
-    cachedKeyBytes = bytes;
-  }
-  return cachedKeyBytes;
-}
+export { aesDecryptAsync, aesEncryptAsync } from './any_engine';
+export { keyBytes } from './key';
 
 /**
  * The payload cipher in plain JavaScript (@noble/ciphers, a table-driven Base64 decoder, the
@@ -53,34 +43,6 @@ export function aesDecrypt(text: string, key: string, engine: SyncCipherEngine =
   if (text === '') return text;
   try {
     return engine.decipher(text, key);
-  } catch {
-    return text;
-  }
-}
-
-/** `aesEncrypt` through any engine, also one that answers later (WebCrypto). */
-export async function aesEncryptAsync(
-  text: string,
-  key: string,
-  engine: CipherEngine,
-): Promise<string> {
-  if (text === '') return text;
-  try {
-    return await engine.encipher(text, key);
-  } catch {
-    return text;
-  }
-}
-
-/** `aesDecrypt` through any engine, also one that answers later (WebCrypto). */
-export async function aesDecryptAsync(
-  text: string,
-  key: string,
-  engine: CipherEngine,
-): Promise<string> {
-  if (text === '') return text;
-  try {
-    return await engine.decipher(text, key);
   } catch {
     return text;
   }

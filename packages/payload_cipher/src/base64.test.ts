@@ -1,6 +1,6 @@
 import { base64 } from '@scure/base';
 
-import { base64Decode, base64Encode } from './base64';
+import { base64Decode, base64Encode, base64EncodeJs } from './base64';
 
 describe('base64Decode', () => {
   test('agrees with the reference codec on every length and byte value', () => {
@@ -8,6 +8,7 @@ describe('base64Decode', () => {
       const bytes = Uint8Array.from({ length: len }, (_, i) => (i * 97 + len * 13) & 0xff);
       const text = base64.encode(bytes);
       expect(base64Encode(bytes)).toBe(text);
+      expect(base64EncodeJs(bytes)).toBe(text);
       expect(base64Decode(text)).toEqual(bytes);
     }
     const all = Uint8Array.from({ length: 256 }, (_, i) => i);

@@ -1,8 +1,7 @@
-import { base64 } from '@scure/base';
-
 /**
- * Standard padded Base64 (RFC 4648 §4). Encoding goes through @scure/base; decoding uses a
- * table-driven decoder, several times faster than the library's pure-JS fallback on engines
+ * Standard padded Base64 (RFC 4648 §4). Encoding goes through the engine's own
+ * `Uint8Array.prototype.toBase64` where there is one, else a table-driven encoder; decoding uses
+ * a table-driven decoder, several times faster than the library's pure-JS fallback on engines
  * without a native `Uint8Array.fromBase64` (Hermes, Node 20), with the same strict rules: the
  * length a multiple of 4, "=" only as one or two final characters, no whitespace, no other
  * alphabet, and zero bits under the padding.
@@ -24,8 +23,43 @@ function sextet(text: string, i: number): number {
   return v;
 }
 
+type NativeToBase64 = { toBase64?: (this: Uint8Array) => string };
+
+const nativeToBase64 = (Uint8Array.prototype as NativeToBase64).toBase64;
+
 export function base64Encode(bytes: Uint8Array): string {
-  return base64.encode(bytes);
+  if (nativeToBase64) return nativeToBase64.call(bytes);
+  return base64EncodeJs(bytes);
+}
+
+/** The table-driven encoder of `base64Encode`, for engines without a native one. */
+export function base64EncodeJs(bytes: Uint8Array): string {
+  const n = bytes.length;
+  const full = n - (n % 3);
+  let out = '';
+  // Built in runs: one string per byte would cost more than the encoding itself.
+  const run: string[] = [];
+  for (let i = 0; i < full; i += 3) {
+    const v = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    run.push(
+      alphabet[v >> 18],
+      alphabet[(v >> 12) & 63],
+      alphabet[(v >> 6) & 63],
+      alphabet[v & 63],
+    );
+    if (run.length >= 4096) {
+      out += run.join('');
+      run.length = 0;
+    }
+  }
+  if (n - full === 1) {
+    const v = bytes[full] << 16;
+    run.push(alphabet[v >> 18], alphabet[(v >> 12) & 63], '==');
+  } else if (n - full === 2) {
+    const v = (bytes[full] << 16) | (bytes[full + 1] << 8);
+    run.push(alphabet[v >> 18], alphabet[(v >> 12) & 63], alphabet[(v >> 6) & 63], '=');
+  }
+  return out + run.join('');
 }
 
 /**

@@ -1,21 +1,14 @@
-import { aesDecrypt, aesEncrypt, aesEncryptAsync, jsCipher } from './aes';
-import type { CipherEngine, SyncCipherEngine } from './engine';
+import { aesDecrypt, aesEncrypt, jsCipher } from './aes';
+import { putOwn } from './any_engine';
+import type { SyncCipherEngine } from './engine';
 import { isPlainMap, valueText } from './value_text';
+
+export { encipherParamsAsync, putOwn } from './any_engine';
 
 /** The common parameters of every request body, in their order on the wire. */
 export const commonParamKeys = ['appClient', 'channel', 'version', 'model', 'deviceId'] as const;
 
 export type CommonParamKey = (typeof commonParamKeys)[number];
-
-/** Writes an own entry, also for keys such as "__proto__" that plain assignment would swallow. */
-export function putOwn(target: Record<string, string>, key: string, value: string): void {
-  Object.defineProperty(target, key, {
-    value,
-    enumerable: true,
-    writable: true,
-    configurable: true,
-  });
-}
 
 /**
  * Builds a request body: the common parameters in clear text, in their order, then each of
@@ -38,34 +31,6 @@ export function encipherParams(
     if (text === undefined) dropped.push(k);
     else putOwn(body, k, aesEncrypt(text, key, engine));
   }
-  return { body, dropped };
-}
-
-/**
- * `encipherParams` through any engine. The values are enciphered together and the body keeps
- * the order of `encipherParams`.
- */
-export async function encipherParamsAsync(
-  params: Record<string, unknown>,
-  key: string,
-  common: Record<string, string>,
-  engine: CipherEngine,
-): Promise<{ body: Record<string, string>; dropped: string[] }> {
-  const keys: string[] = [];
-  const texts: Promise<string>[] = [];
-  const dropped: string[] = [];
-  for (const [k, v] of Object.entries(params)) {
-    const text = valueText(v);
-    if (text === undefined) dropped.push(k);
-    else {
-      keys.push(k);
-      texts.push(aesEncryptAsync(text, key, engine));
-    }
-  }
-  const ciphers = await Promise.all(texts);
-  const body: Record<string, string> = {};
-  for (const [k, v] of Object.entries(common)) putOwn(body, k, v);
-  keys.forEach((k, i) => putOwn(body, k, ciphers[i]));
   return { body, dropped };
 }
 

@@ -1,5 +1,7 @@
-import { aesDecrypt, aesDecryptAsync, aesEncrypt, jsCipher } from './aes';
-import type { CipherEngine, SyncCipherEngine } from './engine';
+import { aesDecrypt, aesEncrypt, jsCipher } from './aes';
+import type { SyncCipherEngine } from './engine';
+
+export { decodeReplyAsync } from './any_engine';
 
 /** The reply body of the app API: the Base64 cipher text of the JSON document. */
 export function encodeReply(
@@ -22,13 +24,4 @@ export function decodeReply(
   engine: SyncCipherEngine = jsCipher,
 ): unknown {
   return JSON.parse(aesDecrypt(text, key, engine));
-}
-
-/** `decodeReply` through any engine; a body that is no JSON rejects with a `SyntaxError`. */
-export async function decodeReplyAsync(
-  text: string,
-  key: string,
-  engine: CipherEngine,
-): Promise<unknown> {
-  return JSON.parse(await aesDecryptAsync(text, key, engine));
 }

@@ -1,4 +1,4 @@
-import { keyBytes } from './aes';
+import { keyBytes } from './key';
 import { base64DecodeFast, base64Encode } from './base64';
 import { blockLength, type CipherEngine } from './engine';
 import { utf8Decode, utf8Encode } from './utf8';

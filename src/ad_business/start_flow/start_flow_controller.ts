@@ -2,7 +2,7 @@ import { AdBaseController } from '../../common/ad_base_controller';
 import { AdHubUtils } from '../../utils/ad_hub_utils';
 import { LogUtil } from '../../utils/log_util';
 import { UserUtil } from '../../utils/user_util';
-import { showPrivacyTemplate02Dialog } from '../../widgets/my_alert/privacy_template02_dialog';
+import { showPrivacyConsent } from '../../widgets/my_alert/privacy_consent';
 import { errorText } from '../../utils/error_text';
 
 /** One start task of the home tab. */
@@ -115,7 +115,7 @@ export class StartFlowController extends AdBaseController {
       LogUtil.d(`getBusinessId 失败: ${errorText(error)}`);
     }
     if (this.isClosed) return;
-    void showPrivacyTemplate02Dialog({
+    void showPrivacyConsent({
       full: false,
       callback: (agreed) => {
         if (agreed) callback();

@@ -1,4 +1,4 @@
-import { isPlainMap } from '@chitu/payload_cipher';
+import { isPlainMap } from '@chitu/payload_cipher/any_engine';
 
 /** Value equality of envelope data: lists item by item, maps entry by entry, models by `equals`. */
 

@@ -24,10 +24,7 @@ import { delay, Delays } from '../../utils/clock';
 import { AdHubUtils } from '../../utils/ad_hub_utils';
 import { LogUtil } from '../../utils/log_util';
 import { UserUtil } from '../../utils/user_util';
-import {
-  appDisplayName,
-  showPrivacyTemplate02Dialog,
-} from '../../widgets/my_alert/privacy_template02_dialog';
+import { appDisplayName, showPrivacyConsent } from '../../widgets/my_alert/privacy_consent';
 import { errorText } from '../../utils/error_text';
 
 /** `login_type` of an account that logged in for real (phone or WeChat). */
@@ -159,21 +156,27 @@ export class SplashLogic extends AdBaseController {
 
   /** The consent dialog; `then` runs once the user has agreed (refusing ends the app). */
   private _askConsent(then: () => void): void {
-    // The dialog is for the user to see, whether or not the page's images have come.
-    launchScreen.hide();
-    void showPrivacyTemplate02Dialog({
-      full: false,
-      callback: (agreed) => {
-        if (!agreed || this.isClosed) return;
-        void this._adPlugin.agreePrivacy();
-        then();
+    void showPrivacyConsent(
+      {
+        full: false,
+        callback: (agreed) => {
+          if (!agreed || this.isClosed) return;
+          void this._adPlugin.agreePrivacy();
+          then();
+        },
       },
-    });
+      // The dialog is for the user to see, whether or not the page's images have come.
+      () => launchScreen.hide(),
+    );
   }
 
-  /** WeChat and tourist registration, then the first splash ad 400 ms later. */
+  /**
+   * WeChat and tourist registration, then the first splash ad 400 ms later. The main frame is
+   * built beneath the splash meanwhile, so that it shows at once when the splash ads are done.
+   */
   async gotoNextPage(): Promise<void> {
     await this._register();
+    if (!this.isClosed) Nav.prepareBeneath('/main');
     await delay(Delays.splashAdRequest);
     if (this.isClosed) return;
     await this._showSplashAd(this._firstSplashListener);

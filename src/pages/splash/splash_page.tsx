@@ -7,7 +7,7 @@ import { Assets } from '../../gen/assets';
 import { launchScreen } from '../../platform/launch_screen';
 import { h, sp, w } from '../../utils/screen';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
-import { appDisplayName } from '../../widgets/my_alert/privacy_template02_dialog';
+import { appDisplayName } from '../../widgets/my_alert/privacy_consent';
 import type { SplashLogic } from './splash_logic';
 import { scaledStyles } from '../../style/scaled_styles';
 

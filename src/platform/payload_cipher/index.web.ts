@@ -1,2 +1,5 @@
-export { webCipherEngines as payloadCipherEngines } from './web';
+export {
+  preloadWebCipherEngines as preloadPayloadCipherEngines,
+  webCipherEngines as payloadCipherEngines,
+} from './web';
 export type { PayloadCipherEngines } from './types';

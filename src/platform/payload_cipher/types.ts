@@ -1,4 +1,4 @@
-import type { CipherEngine } from '@chitu/payload_cipher';
+import type { CipherEngine } from '@chitu/payload_cipher/any_engine';
 
 /**
  * The payload cipher engines of this platform, chosen per direction by what measured fastest

@@ -1,4 +1,4 @@
-import { aesDecryptAsync, aesEncryptAsync } from '@chitu/payload_cipher';
+import { aesDecryptAsync, aesEncryptAsync } from '@chitu/payload_cipher/any_engine';
 
 import { GlobalConfig } from '../../config/global_config';
 import { payloadCipherEngines } from '../../platform/payload_cipher';

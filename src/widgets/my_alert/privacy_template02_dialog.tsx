@@ -14,8 +14,9 @@ import { UserUtil } from '../../utils/user_util';
 import { LoadAssetImage } from '../load_asset_image';
 import { InlineLink, TouchTarget } from '../touch_target';
 import { scaledStyles } from '../../style/scaled_styles';
+import { appDisplayName } from './privacy_consent';
 
-export const appDisplayName = '驰途';
+export { appDisplayName } from './privacy_consent';
 
 const linkColor = '#3D5AFE';
 /** The links reach up into the text above, which takes no touches, more than down to the buttons. */
