@@ -20,7 +20,7 @@ export { appDisplayName } from './privacy_consent';
 
 const linkColor = '#3D5AFE';
 /** The links reach up into the text above, which takes no touches, more than down to the buttons. */
-const linkReach = { top: 20, bottom: 9 };
+const linkReach = { top: 22, bottom: 9 };
 const mutedColor = '#999999';
 
 export const privacyTexts = {
