@@ -1,5 +1,5 @@
 /**
- * The browser tests' one fixture. Every spec imports `test` and `expect` from here, never from
+ * The browser tests' one fixture. Every test file imports `test` and `expect` from here, never from
  * `@playwright/test`:
  *
  *   import { expect, test } from './fixtures';

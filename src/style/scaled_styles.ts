@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { screenFactors } from '../utils/screen';
+import { scaleStamp, type Factors } from '../utils/screen';
 
 /**
  * Styles written in design units that follow the screen scale. `build` runs again whenever the
@@ -9,15 +9,13 @@ import { screenFactors } from '../utils/screen';
  * while rendering, not when a module is evaluated.
  */
 export function scaledStyles<T extends StyleSheet.NamedStyles<T>>(build: () => T): T {
-  let madeFor: number | undefined;
-  let madeForHeight: number | undefined;
+  let madeFor: Readonly<Factors> | undefined;
   let made: T | undefined;
   const current = (): T => {
-    const { widthFactor, heightFactor } = screenFactors();
-    if (made === undefined || madeFor !== widthFactor || madeForHeight !== heightFactor) {
+    const stamp = scaleStamp();
+    if (made === undefined || madeFor !== stamp) {
       made = StyleSheet.create(build());
-      madeFor = widthFactor;
-      madeForHeight = heightFactor;
+      madeFor = stamp;
     }
     return made;
   };

@@ -19,15 +19,16 @@ export interface Factors {
 let factors: Factors | undefined;
 
 export function updateScreenSize(width: number, height: number): void {
-  factors = {
-    widthFactor: width / designSize.width,
-    heightFactor: Math.max(height, minHeight) / designSize.height,
-  };
+  const widthFactor = width / designSize.width;
+  const heightFactor = Math.max(height, minHeight) / designSize.height;
+  // The same object while the scale stays: `scaleStamp` tells a change by identity.
+  if (factors?.widthFactor === widthFactor && factors.heightFactor === heightFactor) return;
+  factors = Object.freeze({ widthFactor, heightFactor });
 }
 
 function current(): Factors {
   if (factors === undefined) {
-    factors = { widthFactor: 1, heightFactor: 1 };
+    factors = Object.freeze({ widthFactor: 1, heightFactor: 1 });
     const { width, height } = Dimensions.get('window');
     if (width > 0 && height > 0) updateScreenSize(width, height);
   }
@@ -49,7 +50,10 @@ export function sp(n: number): number {
   return n * current().widthFactor;
 }
 
-export function screenFactors(): Factors {
-  const { widthFactor, heightFactor } = current();
-  return { widthFactor, heightFactor };
+/**
+ * The scale now, as an object that stays the same until the scale changes: what was built for
+ * one stamp holds while `scaleStamp()` returns it.
+ */
+export function scaleStamp(): Readonly<Factors> {
+  return current();
 }

@@ -11,32 +11,27 @@ export { keyBytes } from './key';
 export { isPlainMap, textForm, valueText } from './value_text';
 export { createWebCryptoCipher, type SubtleLike } from './web_crypto';
 
-/** `aesEncrypt` through any engine, also one that answers later (WebCrypto). */
-export async function aesEncryptAsync(
+/** Runs one engine call on `text`; empty text and a failed call give the text back unchanged. */
+async function throughEngine(
   text: string,
-  key: string,
-  engine: CipherEngine,
+  run: (text: string) => string | Promise<string>,
 ): Promise<string> {
   if (text === '') return text;
   try {
-    return await engine.encipher(text, key);
+    return await run(text);
   } catch {
     return text;
   }
 }
 
+/** `aesEncrypt` through any engine, also one that answers later (WebCrypto). */
+export function aesEncryptAsync(text: string, key: string, engine: CipherEngine): Promise<string> {
+  return throughEngine(text, (t) => engine.encipher(t, key));
+}
+
 /** `aesDecrypt` through any engine, also one that answers later (WebCrypto). */
-export async function aesDecryptAsync(
-  text: string,
-  key: string,
-  engine: CipherEngine,
-): Promise<string> {
-  if (text === '') return text;
-  try {
-    return await engine.decipher(text, key);
-  } catch {
-    return text;
-  }
+export function aesDecryptAsync(text: string, key: string, engine: CipherEngine): Promise<string> {
+  return throughEngine(text, (t) => engine.decipher(t, key));
 }
 
 /** Writes an own entry, also for keys such as "__proto__" that plain assignment would swallow. */

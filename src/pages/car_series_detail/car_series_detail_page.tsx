@@ -15,11 +15,11 @@ import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { LoadImage } from '../../widgets/load_image';
 import { SingleSelectWidget } from '../../widgets/single_select_widget';
 import { orderDefault, type CarSeriesDetailLogic } from './car_series_detail_logic';
-import { CarSeriesListItem } from '../../widgets/spec_rows/car_series_list_item';
+import { CarSeriesListItem } from '../../widgets/vehicle_rows/car_series_list_item';
 import {
   CarSeriesSingleItem,
   seriesItemType,
-} from '../../widgets/spec_rows/car_series_single_item';
+} from '../../widgets/vehicle_rows/car_series_single_item';
 import { TouchTarget } from '../../widgets/touch_target';
 import { scaledStyles } from '../../style/scaled_styles';
 

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { mColorChipGrey } from '../../../style/colors';
 import { w } from '../../../utils/screen';
 import { MyAppBar } from '../../../widgets/my_app_bar';
-import { CarSeriesListItem } from '../../../widgets/spec_rows/car_series_list_item';
-import { pickerItemType } from '../../../widgets/spec_rows/car_series_single_item';
+import { CarSeriesListItem } from '../../../widgets/vehicle_rows/car_series_list_item';
+import { pickerItemType } from '../../../widgets/vehicle_rows/car_series_single_item';
 import type { CarContrastCarLogic } from './car_contrast_car_logic';
 
 export interface CarContrastCarPageProps {
