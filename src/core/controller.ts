@@ -11,6 +11,9 @@ export abstract class Controller {
   private _cancelReady: (() => void) | undefined;
   /** Built for a route that is not shown yet: `onReady` waits until it is. */
   private _readyHeld = false;
+  /** Set once `onReady` has run. */
+  private _isReady = false;
+  private _readyWaiters: (() => void)[] = [];
 
   get isClosed(): boolean {
     return this._closed;
@@ -25,9 +28,29 @@ export abstract class Controller {
     return this._cancelReady !== undefined || this._readyHeld;
   }
 
+  /** `onReady` has run: the page is shown and has drawn its first frame. */
+  get isReady(): boolean {
+    return this._isReady;
+  }
+
   onInit(): void {}
 
   onReady(): void {}
+
+  /**
+   * Runs `fn` once `onReady` has run, at once when it has; never for a controller that closes
+   * first. Returns what cancels the call.
+   */
+  whenReady(fn: () => void): () => void {
+    if (this._isReady) {
+      fn();
+      return () => undefined;
+    }
+    this._readyWaiters.push(fn);
+    return () => {
+      this._readyWaiters = this._readyWaiters.filter((waiter) => waiter !== fn);
+    };
+  }
 
   onClose(): void {}
 
@@ -53,7 +76,12 @@ export abstract class Controller {
   private _readyAfterNextFrame(): void {
     const ready = () => {
       this._cancelReady = undefined;
-      if (!this._closed) this.onReady();
+      if (this._closed) return;
+      this._isReady = true;
+      this.onReady();
+      const waiters = this._readyWaiters;
+      this._readyWaiters = [];
+      for (const waiter of waiters) waiter();
     };
     if (typeof requestAnimationFrame === 'function') {
       const frame = requestAnimationFrame(() => ready());
@@ -71,6 +99,7 @@ export abstract class Controller {
     this._readyHeld = false;
     this._cancelReady?.();
     this._cancelReady = undefined;
+    this._readyWaiters = [];
     this.onClose();
   }
 }

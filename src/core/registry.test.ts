@@ -188,4 +188,33 @@ describe('Registry', () => {
       jest.useRealTimers();
     }
   });
+
+  test('whenReady runs after onReady, at once once ready, never for a controller closed first', () => {
+    jest.useFakeTimers();
+    try {
+      Registry.holdReady('built');
+      const held = Registry.withOwner('built', () =>
+        Registry.put(new Recorder('held'), { tag: 'a' }),
+      );
+      const closed = Registry.put(new Recorder('closed'), { tag: 'b' });
+      const calls: string[] = [];
+      held.whenReady(() => calls.push(`held ready ${held.isReady}`));
+      const cancel = held.whenReady(() => calls.push('cancelled'));
+      closed.whenReady(() => calls.push('closed'));
+      cancel();
+      Registry.delete(Recorder, 'b');
+      jest.runAllTimers();
+      // Held beneath: nothing until the route shows, then the frame after.
+      expect(calls).toEqual([]);
+      expect(held.isReady).toBe(false);
+      Registry.releaseReady('built');
+      expect(calls).toEqual([]);
+      jest.runAllTimers();
+      expect(calls).toEqual(['held ready true']);
+      held.whenReady(() => calls.push('late'));
+      expect(calls).toEqual(['held ready true', 'late']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

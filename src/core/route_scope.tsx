@@ -1,4 +1,4 @@
-import { createContext, useContext, useState } from 'react';
+import { createContext, startTransition, useContext, useEffect, useState } from 'react';
 
 import type { Controller } from './controller';
 import { Registry, type ControllerType } from './registry';
@@ -28,4 +28,18 @@ export function usePutController<T extends Controller>(factory: () => T, tag?: s
 export function useFindController<T extends Controller>(type: ControllerType<T>, tag?: string): T {
   const [controller] = useState(() => Registry.find(type, tag));
   return controller;
+}
+
+/**
+ * False until `controller`'s page has shown and drawn its first frame, then true. Content that
+ * can wait for a later frame renders behind it: the switch is a transition, so that rendering
+ * yields to taps, and a page built ahead of showing (beneath the splash) does none of it yet.
+ */
+export function useAfterFirstFrame(controller: Controller): boolean {
+  const [ready, setReady] = useState(() => controller.isReady);
+  useEffect(() => {
+    if (ready) return;
+    return controller.whenReady(() => startTransition(() => setReady(true)));
+  }, [controller, ready]);
+  return ready;
 }

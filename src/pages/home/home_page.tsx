@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { PageProps } from '../../core/page_route';
+import { useAfterFirstFrame } from '../../core/route_scope';
 import { mColorBlack3, mColorBlack9 } from '../../style/colors';
 import { sp, w } from '../../utils/screen';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
@@ -50,10 +51,13 @@ function QuickEntries({ logic }: { logic: HomeLogic }) {
 
 /**
  * The 首页 tab: the search bar and the quick entries over the header image, then the A–Z brand
- * list headed by a feed ad, the hot brands, the quick chips and the recently looked series.
+ * list headed by a feed ad, the hot brands, the quick chips and the recently looked series; the
+ * list comes in the frame after the tab's first.
  */
 export const HomePage = observer(function HomePage({ logic }: PageProps<HomeLogic>) {
   const { width } = useWindowDimensions();
+  // The brand list is most of the tab's work: the header and the tab bar show without it.
+  const listShown = useAfterFirstFrame(logic);
   return (
     <View style={styles.root} testID="page-/home">
       <View style={{ width, height: width * headerRatio }}>
@@ -66,11 +70,13 @@ export const HomePage = observer(function HomePage({ logic }: PageProps<HomeLogi
           <QuickEntries logic={logic} />
         </View>
       </View>
-      <BrandPageView
-        header={<BrowsingHeaderView header={logic.header} homeStyle testID="home-list-header" />}
-        brands={logic.header.brands}
-        testID="home-brand-list"
-      />
+      {listShown && (
+        <BrandPageView
+          header={<BrowsingHeaderView header={logic.header} homeStyle testID="home-list-header" />}
+          brands={logic.header.brands}
+          testID="home-brand-list"
+        />
+      )}
     </View>
   );
 });
