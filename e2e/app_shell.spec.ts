@@ -11,8 +11,8 @@ test('a fresh browser starts on /splash with the store open, and pushed routes g
   await page.waitForFunction(
     () => (globalThis as Partial<TestGlobals>).__chitu?.storeOpen() === true,
   );
-  const first = await stack(page);
-  expect(first?.[0]).toBe('/splash');
+  // The shell draws once the launch's first steps have run.
+  await expect.poll(async () => (await stack(page))?.[0]).toBe('/splash');
 
   // A page's code arrives on first use; its controller gets the pushed arguments.
   await push(page, '/webView', { webUrl: 'about:blank', title: '用户协议', showTitle: false });

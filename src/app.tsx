@@ -13,6 +13,7 @@ import { AdNativeLayer } from './platform/ad_native';
 import { backKey } from './platform/back_key';
 import { preloadPayloadCipherEngines } from './platform/payload_cipher';
 import { AppPages, whenIdle } from './app_pages';
+import { firstRoute, openedFirstPage } from './first_route';
 import { Routes, type RouteName } from './routes/route_names';
 import { clock } from './utils/clock';
 import { GestureRoot } from './widgets/gesture_root';
@@ -31,6 +32,8 @@ type ScreenProps = { route: { key: string; name: string; params?: { argsId?: num
 function RouteScreen({ route }: ScreenProps) {
   const name = route.name as RouteName;
   const open = (): ReactElement | null => {
+    const opened = openedFirstPage(route.key);
+    if (opened) return opened;
     const page = AppPages.loaded(name);
     if (!page) return null;
     return Registry.withOwner(route.key, () => page.open(Nav.argsOf(route.params)));
@@ -113,6 +116,7 @@ export function MyApp() {
           <OverlayHost>
             <NavigationContainer
               ref={navigationRef}
+              initialState={{ index: 0, routes: [firstRoute()] }}
               documentTitle={{ formatter: () => appTitle }}
               onReady={() => {
                 syncNavigationState(navigationRef.getRootState());
@@ -124,7 +128,6 @@ export function MyApp() {
               }}
             >
               <Stack.Navigator
-                initialRouteName={AppPages.initial}
                 screenOptions={({ route }) => ({
                   headerShown: false,
                   // No page makes the document scroll (the stack's page mode would let a card

@@ -10,6 +10,14 @@ describe('the route table', () => {
     expect(AppPages.initial).toBe('/splash');
   });
 
+  test('the start page is there at once, before any load', () => {
+    jest.isolateModules(() => {
+      const pages = (require('./app_pages') as typeof import('./app_pages')).AppPages;
+      expect(pages.loaded('/splash')).toBeDefined();
+      expect(pages.loaded('/main')).toBeUndefined();
+    });
+  });
+
   test('every route loads a page, once', async () => {
     for (const name of AppPages.names) {
       const first = await AppPages.load(name);
@@ -31,7 +39,8 @@ test('preloads the routes one at a time, each in an idle period of the main thre
     });
     if (!pages) throw new Error('not loaded');
     const table = pages;
-    const loadedCount = () => table.names.filter((name) => table.loaded(name)).length;
+    // The start page is in the first bundle; every other route loads.
+    const loadedCount = () => table.names.filter((name) => table.loaded(name)).length - 1;
     table.preloadAll();
     expect(loadedCount()).toBe(0);
     let periods = 0;
@@ -45,7 +54,7 @@ test('preloads the routes one at a time, each in an idle period of the main thre
       }
       expect(loadedCount() - before).toBeLessThanOrEqual(1);
     }
-    expect(loadedCount()).toBe(table.names.length);
+    expect(loadedCount()).toBe(table.names.length - 1);
     expect(periods).toBe(table.names.length + 1);
   } finally {
     delete scope.requestIdleCallback;

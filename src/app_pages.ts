@@ -15,8 +15,16 @@ type RouteLoader<N extends RouteName> = () => Promise<PageRoute<N>>;
  * is loaded on first use (and preloaded once the app has started), so the start stays small.
  * The main frame's chunk also holds its four tab pages, whose routes take them from there.
  */
+let startPage: PageRoute<typeof Routes.splash> | undefined;
+
+/** The start page is in the first bundle: it is there at once, without a load. */
+function startRoute(): PageRoute<typeof Routes.splash> {
+  startPage ??= pageRoute(SplashPage, new SplashBinding());
+  return startPage;
+}
+
 const loaders: { [N in RouteName]: RouteLoader<N> } = {
-  [Routes.splash]: async () => pageRoute(SplashPage, new SplashBinding()),
+  [Routes.splash]: async () => startRoute(),
   [Routes.main]: () => import('./pages/main/main_route').then((m) => m.route),
   [Routes.webView]: () => import('./pages/web_view/web_view_route').then((m) => m.route),
   [Routes.login]: () => import('./pages/login/login_route').then((m) => m.route),
@@ -80,6 +88,7 @@ export const AppPages = {
 
   /** The route's page when its code has loaded, else undefined. */
   loaded<N extends RouteName>(name: N): PageRoute<N> | undefined {
+    if (name === Routes.splash) return startRoute() as PageRoute<RouteName> as PageRoute<N>;
     return loaded.get(name) as PageRoute<N> | undefined;
   },
 

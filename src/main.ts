@@ -1,8 +1,10 @@
 import { registerRootComponent } from 'expo';
-import { createElement, useSyncExternalStore } from 'react';
+import { createElement, useEffect, useState } from 'react';
 
 import { MyApp } from './app';
 import { Config } from './common/config';
+import { LaunchGate } from './common/launch_gate';
+import { openFirstRoute } from './first_route';
 import { installTestHooks } from './test_hooks';
 
 /** Set once start-up has opened the store and runs the app. */
@@ -14,17 +16,24 @@ function subscribe(listener: () => void): () => void {
   return () => runningListeners.delete(listener);
 }
 
+const canRun = () => running && LaunchGate.isOpen;
+
 /**
- * Renders nothing until start-up has opened the store, then the app. The root is registered at
- * once (a device asks for it as soon as the bundle has run), while start-up runs beside it: when
- * the store opens before the first render, that render is already the app's.
+ * Renders nothing until start-up has opened the store and the launch lets the shell draw (see
+ * `LaunchGate`), then the app. The root is registered at once (a device asks for it as soon as
+ * the bundle has run), while start-up runs beside it.
  */
 function Root() {
-  const run = useSyncExternalStore(
-    subscribe,
-    () => running,
-    () => running,
-  );
+  const [run, setRun] = useState(canRun);
+  useEffect(() => {
+    if (run) return;
+    const check = () => {
+      if (canRun()) setRun(true);
+    };
+    const unsubscribe = [subscribe(check), LaunchGate.subscribe(check)];
+    check();
+    return () => unsubscribe.forEach((stop) => stop());
+  }, [run]);
   return run ? createElement(MyApp) : null;
 }
 
@@ -32,6 +41,8 @@ function Root() {
 export function main(): void {
   void Config.init(() => {
     installTestHooks();
+    // The launch starts now, ahead of the shell's first render.
+    openFirstRoute();
     running = true;
     for (const listener of runningListeners) listener();
   });

@@ -27,6 +27,16 @@ afterAll(async () => {
 });
 
 describe('Nav', () => {
+  test('whenReady holds work until the navigator is up, then runs it once; later at once', async () => {
+    const runs: string[] = [];
+    Nav.whenReady(() => runs.push('early'));
+    expect(runs).toEqual([]);
+    await renderApp();
+    expect(runs).toEqual(['early']);
+    Nav.whenReady(() => runs.push('late'));
+    expect(runs).toEqual(['early', 'late']);
+  });
+
   test('push hands live arguments to the page and back hands a result to the pusher', async () => {
     await renderApp();
     expect(Nav.stack).toEqual(['/splash']);

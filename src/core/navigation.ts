@@ -29,6 +29,8 @@ const pending = new Map<number, Pending>();
 let liveKeys = new Set<string>();
 const routeArgsIds = new Map<string, number>();
 const listeners = new Set<() => void>();
+/** What waits for the navigator to be up (`Nav.whenReady`). */
+let readyWaiters: (() => void)[] = [];
 /** A route built beneath the top route ahead of `offAll` showing it (`Nav.prepareBeneath`). */
 let prepared: { key: string; name: RouteName; argsId: number } | undefined;
 
@@ -71,6 +73,11 @@ export function syncNavigationState(state: AnyState | undefined): void {
   liveKeys = keys;
   Registry.retainRoutes(keys);
   for (const l of listeners) l();
+  if (readyWaiters.length > 0 && navigationRef.isReady()) {
+    const waiters = readyWaiters;
+    readyWaiters = [];
+    for (const waiter of waiters) waiter();
+  }
 }
 
 function ready(): boolean {
@@ -92,6 +99,15 @@ function register(args: object | undefined, resolve?: (r: unknown) => void): num
  * result is whatever `back(result)` hands over, or undefined when the route goes another way.
  */
 export const Nav = {
+  /**
+   * Runs `fn` once the navigator is up, at once when it is: the start flow begins before the
+   * app shell's first render.
+   */
+  whenReady(fn: () => void): void {
+    if (navigationRef.isReady()) fn();
+    else readyWaiters.push(fn);
+  },
+
   push<N extends RouteName>(name: N, args?: RouteArgs[N]): Promise<RouteResult<N> | undefined> {
     return new Promise((resolve) => {
       if (!ready()) return resolve(undefined);

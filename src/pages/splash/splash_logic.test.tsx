@@ -2,6 +2,7 @@ import { AdPluginBinding, initAdConfigKeys, type AdPluginTransport } from '@chit
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderOverlays } from '../../../test/render_overlays';
+import { LaunchGate } from '../../common/launch_gate';
 import { Nav } from '../../core/navigation';
 import { Loading } from '../../core/overlay/loading';
 import { Overlays } from '../../core/overlay/overlay_store';
@@ -64,6 +65,9 @@ async function setUp(
     timeline.push('registerApi');
     return true;
   });
+  LaunchGate.resetForTests();
+  // No navigator here: what waits for it runs at once.
+  jest.spyOn(Nav, 'whenReady').mockImplementation((fn) => fn());
   offAll = jest.spyOn(Nav, 'offAll').mockImplementation((name) => {
     timeline.push(`offAll ${name}`);
   });
@@ -125,7 +129,10 @@ describe('SplashLogic start', () => {
   test('with consent stored: startover runs WeChat, the tourist, 400 ms, two splash ads, then "/main"', async () => {
     await setUp();
     start();
+    // The shell waits while the launch's first steps run, until the registration has answered.
+    expect(LaunchGate.isOpen).toBe(false);
     await advance(10);
+    expect(LaunchGate.isOpen).toBe(true);
     expect(timeline).toEqual([
       'initAd',
       'initAdForSplash',
@@ -212,6 +219,8 @@ describe('SplashLogic tourist registration', () => {
     await advance(10);
     expect(UserUtil.getTouristInfo()).toBeNull();
     expect(UserUtil.getToken()).toBe('');
+    // A failed registration lets the shell draw (and show its error) all the same.
+    expect(LaunchGate.isOpen).toBe(true);
     if (error === null) expect(shown).not.toHaveBeenCalled();
     else expect(shown).toHaveBeenCalledWith(error);
     await advance(400 + 2 * (300 + 10));
@@ -227,6 +236,8 @@ describe('SplashLogic consent', () => {
     start();
     await advance(10);
     expect(UserUtil.getBusinessId()).toBe('BZ12');
+    // The dialog needs the shell, before any registration.
+    expect(LaunchGate.isOpen).toBe(true);
     expect(screen.getByTestId('privacy-greeting')).toHaveTextContent(
       '感谢您信任并使用驰途 （BZ12）',
     );

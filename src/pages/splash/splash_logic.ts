@@ -9,6 +9,7 @@ import {
 import { action, makeObservable, observable } from 'mobx';
 
 import { AdBaseController } from '../../common/ad_base_controller';
+import { LaunchGate } from '../../common/launch_gate';
 import { GlobalConfig } from '../../config/global_config';
 import { Nav } from '../../core/navigation';
 import { Loading } from '../../core/overlay/loading';
@@ -53,6 +54,11 @@ export class SplashLogic extends AdBaseController {
       _setBusinessId: action,
       _setAppIcon: action,
     });
+  }
+
+  override onClose(): void {
+    LaunchGate.open();
+    super.onClose();
   }
 
   override onInit(): void {
@@ -154,20 +160,27 @@ export class SplashLogic extends AdBaseController {
     this.businessId = id;
   }
 
-  /** The consent dialog; `then` runs once the user has agreed (refusing ends the app). */
+  /**
+   * The consent dialog, over the splash route once the shell is up; `then` runs once the user has
+   * agreed (refusing ends the app).
+   */
   private _askConsent(then: () => void): void {
-    void showPrivacyConsent(
-      {
-        full: false,
-        callback: (agreed) => {
-          if (!agreed || this.isClosed) return;
-          void this._adPlugin.agreePrivacy();
-          then();
+    LaunchGate.open();
+    Nav.whenReady(() => {
+      if (this.isClosed) return;
+      void showPrivacyConsent(
+        {
+          full: false,
+          callback: (agreed) => {
+            if (!agreed || this.isClosed) return;
+            void this._adPlugin.agreePrivacy();
+            then();
+          },
         },
-      },
-      // The dialog is for the user to see, whether or not the page's images have come.
-      () => launchScreen.hide(),
-    );
+        // The dialog is for the user to see, whether or not the page's images have come.
+        () => launchScreen.hide(),
+      );
+    });
   }
 
   /**
@@ -176,7 +189,9 @@ export class SplashLogic extends AdBaseController {
    */
   async gotoNextPage(): Promise<void> {
     await this._register();
-    if (!this.isClosed) Nav.prepareBeneath('/main');
+    Nav.whenReady(() => {
+      if (!this.isClosed) Nav.prepareBeneath('/main');
+    });
     await delay(Delays.splashAdRequest);
     if (this.isClosed) return;
     await this._showSplashAd(this._firstSplashListener);
@@ -184,7 +199,12 @@ export class SplashLogic extends AdBaseController {
 
   private async _register(): Promise<void> {
     this._registerWeChat();
-    await this.touristLogin();
+    try {
+      await this.touristLogin();
+    } finally {
+      // The launch now waits (or goes on without ads): the shell may draw.
+      LaunchGate.open();
+    }
   }
 
   private _registerWeChat(): void {
@@ -250,6 +270,6 @@ export class SplashLogic extends AdBaseController {
   private _openMain(): void {
     if (this._mainOpened || this.isClosed) return;
     this._mainOpened = true;
-    Nav.offAll('/main');
+    Nav.whenReady(() => Nav.offAll('/main'));
   }
 }
