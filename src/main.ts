@@ -5,6 +5,7 @@ import { MyApp } from './app';
 import { Config } from './common/config';
 import { LaunchGate } from './common/launch_gate';
 import { openFirstRoute } from './first_route';
+import { launchScreen } from './platform/launch_screen';
 import { installTestHooks } from './test_hooks';
 
 /** Set once start-up has opened the store and runs the app. */
@@ -16,11 +17,13 @@ function subscribe(listener: () => void): () => void {
   return () => runningListeners.delete(listener);
 }
 
-const canRun = () => running && LaunchGate.isOpen;
+// A launch screen that stays up until the splash page has drawn (the web page's own) lets the
+// shell wait for the launch; a device's gives way to the first frame, so there it draws at once.
+const canRun = () => running && (!launchScreen.staysUntilHidden || LaunchGate.isOpen);
 
 /**
- * Renders nothing until start-up has opened the store and the launch lets the shell draw (see
- * `LaunchGate`), then the app. The root is registered at once (a device asks for it as soon as
+ * Renders nothing until start-up has opened the store and, behind the web page's launch screen,
+ * the launch lets the shell draw (see `LaunchGate`), then the app. The root is registered at once (a device asks for it as soon as
  * the bundle has run), while start-up runs beside it.
  */
 function Root() {
