@@ -7,19 +7,14 @@ import { LaunchGate } from './common/launch_gate';
 import { openFirstRoute } from './first_route';
 import { launchScreen } from './platform/launch_screen';
 import { installTestHooks } from './test_hooks';
+import { Latch } from './utils/latch';
 
-/** Set once start-up has opened the store and runs the app. */
-let running = false;
-const runningListeners = new Set<() => void>();
-
-function subscribe(listener: () => void): () => void {
-  runningListeners.add(listener);
-  return () => runningListeners.delete(listener);
-}
+/** Opens once start-up has opened the store and runs the app. */
+const running = new Latch();
 
 // A launch screen that stays up until the splash page has drawn (the web page's own) lets the
 // shell wait for the launch; a device's gives way to the first frame, so there it draws at once.
-const canRun = () => running && (!launchScreen.staysUntilHidden || LaunchGate.isOpen);
+const canRun = () => running.isOpen && (!launchScreen.staysUntilHidden || LaunchGate.isOpen);
 
 /**
  * Renders nothing until start-up has opened the store and, behind the web page's launch screen,
@@ -33,7 +28,7 @@ function Root() {
     const check = () => {
       if (canRun()) setRun(true);
     };
-    const unsubscribe = [subscribe(check), LaunchGate.subscribe(check)];
+    const unsubscribe = [running.subscribe(check), LaunchGate.subscribe(check)];
     check();
     return () => unsubscribe.forEach((stop) => stop());
   }, [run]);
@@ -46,8 +41,7 @@ export function main(): void {
     installTestHooks();
     // The launch starts now, ahead of the shell's first render.
     openFirstRoute();
-    running = true;
-    for (const listener of runningListeners) listener();
+    running.open();
   });
   registerRootComponent(Root);
 }
