@@ -24,6 +24,7 @@ const layers = [
 /** Helpers of utils/ and config/ that import nothing of the app, so every layer may use them. */
 const leafFiles = [
   'src/utils/subject.ts',
+  'src/utils/latch.ts',
   'src/utils/clock.ts',
   'src/utils/image_utils.ts',
   'src/utils/event_bus_util.ts',

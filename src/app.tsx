@@ -13,7 +13,7 @@ import { AdNativeLayer } from './platform/ad_native';
 import { backKey } from './platform/back_key';
 import { preloadPayloadCipherEngines } from './platform/payload_cipher';
 import { AppPages, whenIdle } from './app_pages';
-import { firstRoute, openedFirstPage } from './first_route';
+import { firstRoute, takeFirstPage } from './first_route';
 import { Routes, type RouteName } from './routes/route_names';
 import { clock } from './utils/clock';
 import { GestureRoot } from './widgets/gesture_root';
@@ -32,7 +32,7 @@ type ScreenProps = { route: { key: string; name: string; params?: { argsId?: num
 function RouteScreen({ route }: ScreenProps) {
   const name = route.name as RouteName;
   const open = (): ReactElement | null => {
-    const opened = openedFirstPage(route.key);
+    const opened = takeFirstPage(route.key);
     if (opened) return opened;
     const page = AppPages.loaded(name);
     if (!page) return null;
@@ -128,6 +128,12 @@ export function MyApp() {
               }}
             >
               <Stack.Navigator
+                screenListeners={({ route }) => ({
+                  // A route built beneath is not there for the user: nothing goes back to it.
+                  beforeRemove: (event) => {
+                    if (Nav.uncoversPrepared(route.key)) event.preventDefault();
+                  },
+                })}
                 screenOptions={({ route }) => ({
                   headerShown: false,
                   // No page makes the document scroll (the stack's page mode would let a card

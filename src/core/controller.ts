@@ -1,3 +1,4 @@
+import { Latch } from '../utils/latch';
 import { clock } from '../utils/clock';
 
 /**
@@ -11,9 +12,8 @@ export abstract class Controller {
   private _cancelReady: (() => void) | undefined;
   /** Built for a route that is not shown yet: `onReady` waits until it is. */
   private _readyHeld = false;
-  /** Set once `onReady` has run. */
-  private _isReady = false;
-  private _readyWaiters: (() => void)[] = [];
+  /** Opens once `onReady` has run; a controller closed first never opens it. */
+  private readonly _ready = new Latch();
 
   get isClosed(): boolean {
     return this._closed;
@@ -30,7 +30,7 @@ export abstract class Controller {
 
   /** `onReady` has run: the page is shown and has drawn its first frame. */
   get isReady(): boolean {
-    return this._isReady;
+    return this._ready.isOpen;
   }
 
   onInit(): void {}
@@ -42,14 +42,9 @@ export abstract class Controller {
    * first. Returns what cancels the call.
    */
   whenReady(fn: () => void): () => void {
-    if (this._isReady) {
-      fn();
-      return () => undefined;
-    }
-    this._readyWaiters.push(fn);
-    return () => {
-      this._readyWaiters = this._readyWaiters.filter((waiter) => waiter !== fn);
-    };
+    if (!this._ready.isOpen) return this._ready.subscribe(fn);
+    fn();
+    return () => undefined;
   }
 
   onClose(): void {}
@@ -77,11 +72,8 @@ export abstract class Controller {
     const ready = () => {
       this._cancelReady = undefined;
       if (this._closed) return;
-      this._isReady = true;
       this.onReady();
-      const waiters = this._readyWaiters;
-      this._readyWaiters = [];
-      for (const waiter of waiters) waiter();
+      this._ready.open();
     };
     if (typeof requestAnimationFrame === 'function') {
       const frame = requestAnimationFrame(() => ready());
@@ -99,7 +91,6 @@ export abstract class Controller {
     this._readyHeld = false;
     this._cancelReady?.();
     this._cancelReady = undefined;
-    this._readyWaiters = [];
     this.onClose();
   }
 }

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { openMemoryStore } from '../../test/memory_preferences';
+import { nativeFakes } from '../../test/native/fakes';
+import { describeOnAndroid } from '../../test/platform';
 import { MyApp } from '../app';
 import { BrandModel } from '../model/brand_model';
 import { MainLogic } from '../pages/main/main_logic';
@@ -121,5 +123,27 @@ describe('Nav', () => {
     // The frame shown is the one built beneath, with the same controller.
     expect(Registry.find(MainLogic)).toBe(built);
     expect(built.isClosed).toBe(false);
+  });
+});
+
+describeOnAndroid('Nav on a device', () => {
+  test('the system back key does not uncover a route built beneath the splash', async () => {
+    await renderApp();
+    await AppPages.load('/main');
+    await act(async () => Nav.prepareBeneath('/main'));
+    await settle();
+    const device = nativeFakes();
+    device.backKey.reset();
+    await act(async () => device.backKey.press());
+    await settle();
+    expect(Nav.stack).toEqual(['/splash']);
+    expect(screen.getByTestId('page-/splash')).toBeTruthy();
+    // The press was taken: the app did not leave the screen.
+    expect(device.backKey.defaultBackPresses).toBe(0);
+    expect(Registry.find(MainLogic).awaitingFirstFrame).toBe(true);
+
+    await act(async () => Nav.offAll('/main'));
+    await settle();
+    expect(Nav.stack).toEqual(['/main']);
   });
 });

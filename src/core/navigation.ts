@@ -71,6 +71,8 @@ export function syncNavigationState(state: AnyState | undefined): void {
     entry?.resolve?.(entry.result);
   }
   liveKeys = keys;
+  // A route built beneath that left some other way than by showing is no longer built.
+  if (prepared && !keys.has(prepared.key)) prepared = undefined;
   Registry.retainRoutes(keys);
   for (const l of listeners) l();
   if (readyWaiters.length > 0 && navigationRef.isReady()) {
@@ -123,9 +125,6 @@ export const Nav = {
    */
   back<N extends RouteName>(...closing: [] | [route: N, result: RouteResult<N>]): void {
     if (!ready()) return;
-    const routes = stackRoutes(navigationRef.getRootState());
-    // A route built beneath is not there for the user: nothing to go back to.
-    if (routes.length === 2 && routes[0].key === prepared?.key) return;
     const top = topRoute();
     const id = top?.params?.argsId;
     if (closing.length === 2 && id !== undefined) {
@@ -177,6 +176,16 @@ export const Nav = {
         routes: [{ key: prepared.key, name, params: { argsId } }, ...routes],
       }),
     );
+  },
+
+  /**
+   * Whether closing route `routeKey` would uncover a route built beneath: it is the only route
+   * above it. The navigator refuses that removal, whatever asks for it (a back press, a swipe).
+   */
+  uncoversPrepared(routeKey: string): boolean {
+    if (!prepared || !navigationRef.isReady()) return false;
+    const routes = stackRoutes(navigationRef.getRootState());
+    return routes.length === 2 && routes[0].key === prepared.key && routes[1].key === routeKey;
   },
 
   /** Whether `routeKey` is a route built beneath and not shown yet. */
