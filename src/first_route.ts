@@ -13,7 +13,7 @@ export function firstRoute(): { key: string; name: RouteName } {
   return { key: `${AppPages.initial}-first`, name: AppPages.initial };
 }
 
-let firstPage: { key: string; element: ReactElement } | undefined;
+let firstPage: { key: string; element: ReactElement | null } | undefined;
 
 /**
  * Opens the first route's page ahead of the shell: its binding runs and its controllers start
@@ -27,7 +27,13 @@ export function openFirstRoute(): void {
   if (page) firstPage = { key, element: Registry.withOwner(key, () => page.open({})) };
 }
 
-/** The first route's page, when it was opened ahead of the shell. */
-export function openedFirstPage(routeKey: string): ReactElement | null {
-  return firstPage?.key === routeKey ? firstPage.element : null;
+/**
+ * The first route's page when it was opened ahead of the shell, handed over once: the route's
+ * render keeps it from then on, and nothing here holds the page after its route has gone.
+ */
+export function takeFirstPage(routeKey: string): ReactElement | null {
+  if (firstPage?.key !== routeKey) return null;
+  const { element } = firstPage;
+  firstPage = { key: routeKey, element: null };
+  return element;
 }
