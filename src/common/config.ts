@@ -1,6 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { Platform } from 'react-native';
 
 import { bindRequestFeedback } from '../network/request_feedback';
 import { SpUtil } from '../utils/sp_util';
@@ -19,8 +18,6 @@ export class Config {
       () => undefined,
     );
     setStatusBarStyle('light');
-    if (Platform.OS === 'web' && typeof document !== 'undefined')
-      document.documentElement.lang = 'zh-CN';
   }
 
   /**
