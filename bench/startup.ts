@@ -179,7 +179,6 @@ function verdict(value: number, goal: number): string {
 
 async function main(): Promise<void> {
   if (!args.includes('--no-build')) {
-    run('npm', ['run', 'build:web'], root);
     run('npm', ['run', 'build:e2e'], root);
     run(
       'npx',

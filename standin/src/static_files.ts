@@ -101,10 +101,10 @@ async function readIfFile(file: string, notBefore = 0): Promise<Buffer | undefin
   }
 }
 
-function gzipOnce(file: string, version: string, body: Buffer): Promise<Buffer> {
+function gzipOnce(file: string, version: string): Promise<Buffer> {
   const kept = gzipped.get(file);
   if (kept && kept.version === version) return kept.body;
-  const made = gzip(body, { level: 9 });
+  const made = fs.readFile(file).then((body) => gzip(body, { level: 9 }));
   gzipped.set(file, { version, body: made });
   made.catch(() => gzipped.delete(file));
   return made;
@@ -136,17 +136,18 @@ async function readFileIn(
     }
     if (accepted.includes('gzip')) {
       try {
-        const body = await fs.readFile(file);
-        const version = `${stat.size}:${stat.mtimeMs}`;
-        const compressed = await gzipOnce(file, version, body);
+        const compressed = await gzipOnce(file, `${stat.size}:${stat.mtimeMs}`);
         return { body: compressed, contentType, encoding: 'gzip', varies, cacheControl };
       } catch {
         return undefined;
       }
     }
   }
-  const body = await readIfFile(file);
-  return body && { body, contentType, varies, cacheControl };
+  try {
+    return { body: await fs.readFile(file), contentType, varies, cacheControl };
+  } catch {
+    return undefined;
+  }
 }
 
 /**
