@@ -9,7 +9,8 @@ import {
   roundTrips,
   vectors,
 } from '../test/cipher_cases';
-import { aesDecrypt, aesDecryptAsync, aesEncrypt, aesEncryptAsync, jsCipher } from './aes';
+import { aesDecrypt, aesEncrypt, jsCipher } from './aes';
+import { aesDecryptAsync, aesEncryptAsync } from './any_engine';
 import type { CipherEngine } from './engine';
 import { nodeCipher } from './node';
 import { decodeJs, encodeJs } from './utf8';

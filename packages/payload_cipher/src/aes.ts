@@ -5,9 +5,6 @@ import type { SyncCipherEngine } from './engine';
 import { keyBytes } from './key';
 import { utf8Decode, utf8Encode } from './utf8';
 
-export { aesDecryptAsync, aesEncryptAsync } from './any_engine';
-export { keyBytes } from './key';
-
 /**
  * The payload cipher in plain JavaScript (@noble/ciphers, a table-driven Base64 decoder, the
  * engine's UTF-8 codec where it has one): the path where a platform has no native AES.

@@ -1,20 +1,14 @@
+export { aesDecrypt, aesEncrypt, jsCipher } from './aes';
 export {
-  aesDecrypt,
   aesDecryptAsync,
-  aesEncrypt,
   aesEncryptAsync,
-  jsCipher,
-  keyBytes,
-} from './aes';
-export type { CipherEngine, SyncCipherEngine } from './engine';
-export {
-  commonParamKeys,
-  decipherParams,
-  encipherParams,
+  decodeReplyAsync,
   encipherParamsAsync,
   putOwn,
-  type CommonParamKey,
-} from './params';
-export { decodeReply, decodeReplyAsync, encodeReply } from './reply';
+} from './any_engine';
+export { keyBytes } from './key';
+export type { CipherEngine, SyncCipherEngine } from './engine';
+export { commonParamKeys, decipherParams, encipherParams, type CommonParamKey } from './params';
+export { decodeReply, encodeReply } from './reply';
 export { isPlainMap, textForm, valueText } from './value_text';
 export { createWebCryptoCipher, type SubtleLike } from './web_crypto';

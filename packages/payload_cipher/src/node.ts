@@ -5,7 +5,7 @@
 import { Buffer } from 'node:buffer';
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 
-import { keyBytes } from './aes';
+import { keyBytes } from './key';
 import { base64ByteLength, base64Decode } from './base64';
 import type { SyncCipherEngine } from './engine';
 

@@ -3,8 +3,9 @@ import { webcrypto } from 'node:crypto';
 import { aesDecrypt, aesEncrypt, jsCipher } from './aes';
 import type { CipherEngine } from './engine';
 import { nodeCipher } from './node';
-import { decipherParams, encipherParams, encipherParamsAsync } from './params';
-import { decodeReply, decodeReplyAsync, encodeReply } from './reply';
+import { decodeReplyAsync, encipherParamsAsync } from './any_engine';
+import { decipherParams, encipherParams } from './params';
+import { decodeReply, encodeReply } from './reply';
 import { createWebCryptoCipher, type SubtleLike } from './web_crypto';
 
 const key = 'Ct7nQ2vX9pL4mR8s';

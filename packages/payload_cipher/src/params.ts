@@ -3,8 +3,6 @@ import { putOwn } from './any_engine';
 import type { SyncCipherEngine } from './engine';
 import { isPlainMap, valueText } from './value_text';
 
-export { encipherParamsAsync, putOwn } from './any_engine';
-
 /** The common parameters of every request body, in their order on the wire. */
 export const commonParamKeys = ['appClient', 'channel', 'version', 'model', 'deviceId'] as const;
 

@@ -1,8 +1,6 @@
 import { aesDecrypt, aesEncrypt, jsCipher } from './aes';
 import type { SyncCipherEngine } from './engine';
 
-export { decodeReplyAsync } from './any_engine';
-
 /** The reply body of the app API: the Base64 cipher text of the JSON document. */
 export function encodeReply(
   doc: unknown,

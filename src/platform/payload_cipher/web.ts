@@ -25,18 +25,15 @@ function loadPureJs(): Promise<CipherEngine> {
  * Crypto), or wait for it where there is no Web Crypto.
  */
 function pureJsValues(early: CipherEngine | undefined): CipherEngine {
+  const engine = (): CipherEngine | Promise<CipherEngine> => pureJs ?? early ?? loadPureJs();
+  const through = <T>(run: (engine: CipherEngine) => T | Promise<T>): T | Promise<T> => {
+    const chosen = engine();
+    return chosen instanceof Promise ? chosen.then(run) : run(chosen);
+  };
   return {
     name: 'pure JS',
-    encipher(plain, key) {
-      if (pureJs) return pureJs.encipher(plain, key);
-      if (early) return early.encipher(plain, key);
-      return loadPureJs().then((engine) => engine.encipher(plain, key));
-    },
-    decipher(cipherText, key) {
-      if (pureJs) return pureJs.decipher(cipherText, key);
-      if (early) return early.decipher(cipherText, key);
-      return loadPureJs().then((engine) => engine.decipher(cipherText, key));
-    },
+    encipher: (plain, key) => through((chosen) => chosen.encipher(plain, key)),
+    decipher: (cipherText, key) => through((chosen) => chosen.decipher(cipherText, key)),
   };
 }
 
