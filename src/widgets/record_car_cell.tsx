@@ -36,6 +36,7 @@ export function RecordCarCell({
 }: RecordCarCellProps) {
   return (
     <TouchTarget
+      minSize={0}
       style={styles.row}
       onPress={onPress}
       accessibilityRole={checked === undefined ? 'button' : 'checkbox'}

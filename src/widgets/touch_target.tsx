@@ -13,10 +13,13 @@ import type {
 
 /** The touch area Android asks for; 44 where neighbours sit closer than that allows. */
 export const touchSize = 48;
-export const touchSizeTight = 44;
+const touchSizeTight = 44;
 
 export interface TouchTargetProps extends Omit<PressableProps, 'hitSlop'> {
-  /** The least width and height that takes touches, in pixels (not design units). */
+  /**
+   * The least width and height that takes touches, in pixels (not design units). 0 for a row or
+   * an area that is never smaller than a finger: it then does not measure itself.
+   */
   minSize?: number;
   /**
    * How far the touch area reaches past each side, for a control in a corner of its box that a
@@ -113,22 +116,23 @@ export function TouchTarget({
 }: TouchTargetProps) {
   const [measured, setSlop] = useState<Insets | undefined>(undefined);
   const slop = reach ?? measured;
+  // Only a control that may be too small measures itself: every measured view costs a layout
+  // read, which a list's rows would pay for nothing.
+  const measures = reach === undefined && minSize > 0;
   const measure = (event: LayoutChangeEvent) => {
-    if (reach === undefined) {
-      const { width, height } = event.nativeEvent.layout;
-      let next = slopFor(width, height, minSize);
-      if (next !== undefined && Platform.OS === 'web') {
-        // react-native-web hands the measured element along with the layout.
-        const { target } = event.nativeEvent as { target?: unknown };
-        next = clearOfNeighbours(target, next, minSize);
-      }
-      setSlop((prev) => (sameInsets(prev, next) ? prev : next));
+    const { width, height } = event.nativeEvent.layout;
+    let next = slopFor(width, height, minSize);
+    if (next !== undefined && Platform.OS === 'web') {
+      // react-native-web hands the measured element along with the layout.
+      const { target } = event.nativeEvent as { target?: unknown };
+      next = clearOfNeighbours(target, next, minSize);
     }
+    setSlop((prev) => (sameInsets(prev, next) ? prev : next));
     onLayout?.(event);
   };
   if (Platform.OS !== 'web') {
     return (
-      <Pressable hitSlop={slop} onLayout={measure} style={style} {...rest}>
+      <Pressable hitSlop={slop} onLayout={measures ? measure : onLayout} style={style} {...rest}>
         {children}
       </Pressable>
     );
@@ -141,7 +145,7 @@ export function TouchTarget({
           styles.lifted,
         ];
   return (
-    <Pressable onLayout={measure} style={lifted} {...rest}>
+    <Pressable onLayout={measures ? measure : onLayout} style={lifted} {...rest}>
       {(state: PressableStateCallbackType) => (
         <>
           {slop !== undefined && <View style={[styles.webArea, areaOf(slop)]} />}
@@ -159,9 +163,8 @@ function inlineReach(fontSize: number | undefined, minSize: number): number {
 }
 
 export interface InlineLinkProps extends TextProps {
-  /** The link's text size, to reach `minSize` from. */
+  /** The link's text size, to reach a finger's height from. */
   fontSize?: number;
-  minSize?: number;
   /** How far the touches reach above and below the line, where the line's neighbours are near. */
   reach?: { top: number; bottom: number };
   children: ReactNode;
@@ -172,15 +175,9 @@ export interface InlineLinkProps extends TextProps {
  * which an inline box draws nothing of and which moves no line. A device takes touches on the
  * span's own glyphs, which a nested text cannot widen.
  */
-export function InlineLink({
-  fontSize,
-  minSize = touchSizeTight,
-  reach,
-  style,
-  ...rest
-}: InlineLinkProps) {
+export function InlineLink({ fontSize, reach, style, ...rest }: InlineLinkProps) {
   if (Platform.OS !== 'web') return <Text style={style} {...rest} />;
-  const even = inlineReach(fontSize, minSize);
+  const even = inlineReach(fontSize, touchSizeTight);
   const padding = reach
     ? { paddingTop: reach.top, paddingBottom: reach.bottom }
     : { paddingVertical: even };

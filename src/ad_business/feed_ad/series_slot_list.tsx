@@ -86,6 +86,7 @@ export const SeriesSlotList = observer(function SeriesSlotList({
         {manager.getAdvWidget(
           (car) => (
             <TouchTarget
+              minSize={0}
               onPress={() => tap.current(car)}
               accessibilityRole="button"
               testID={seriesTestID}

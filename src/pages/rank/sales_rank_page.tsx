@@ -14,7 +14,7 @@ import { RankBadge } from './widget/rank_badge';
 import { RankListView } from './widget/rank_list_view';
 import { SelectZoneWidget } from './widget/select_zone_widget';
 import { TouchTarget } from '../../widgets/touch_target';
-import { scaledStyles } from '../../style/scaled_styles';
+import { scaledStyles, scaledValues } from '../../style/scaled_styles';
 
 /** How a ranking's rows look: the image, whether the price shows, the row's padding. */
 interface RankCellLook {
@@ -40,6 +40,7 @@ const RankCell = memo(function RankCell({
   const size = w(look.imageSize);
   return (
     <TouchTarget
+      minSize={0}
       style={[styles.cell, { paddingVertical: w(look.paddingVertical) }]}
       onPress={() => onTap(item)}
       accessibilityRole="button"
@@ -115,20 +116,20 @@ const SalesRankView = observer(function SalesRankView({
   );
 });
 
-const seriesLook: SalesRankLook = {
+const seriesLook = scaledValues((): SalesRankLook => ({
   testID: 'car-sales',
   rows: [
     { testID: 'type-row', chipPadding: 16 },
     { testID: 'condition-row', chipPadding: w(5) },
   ],
   cell: { imageSize: 72, imageRadius: 5, smallImage: true, showsPrice: true, paddingVertical: 10 },
-};
+}));
 
-const brandLook: SalesRankLook = {
+const brandLook = scaledValues((): SalesRankLook => ({
   testID: 'brand-sales',
   rows: [{ testID: 'month-row', chipPadding: w(5) }],
   cell: { imageSize: 48, smallImage: false, showsPrice: false, paddingVertical: 12 },
-};
+}));
 
 /**
  * "车系热销榜": the type and condition rows over the series ranking. The page puts its own
@@ -136,13 +137,13 @@ const brandLook: SalesRankLook = {
  */
 export function CarSalesPage() {
   const logic = usePutController(() => new CarSalesLogic());
-  return <SalesRankView logic={logic} look={seriesLook} />;
+  return <SalesRankView logic={logic} look={seriesLook()} />;
 }
 
 /** "品牌热销榜": the month row over the brand ranking, its controller put likewise. */
 export function BrandSalesPage() {
   const logic = usePutController(() => new BrandSalesLogic());
-  return <SalesRankView logic={logic} look={brandLook} />;
+  return <SalesRankView logic={logic} look={brandLook()} />;
 }
 
 const styles = scaledStyles(() => ({

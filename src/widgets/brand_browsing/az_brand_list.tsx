@@ -75,7 +75,6 @@ export function AzBrandList({
   const [slotHeight, setSlotHeight] = useState(0);
   const [current, setCurrent] = useState<string | undefined>(undefined);
   const listRef = useRef<FlatList<AzRow>>(null);
-  const offset = useRef(0);
 
   const onSlotLayout = useCallback((e: LayoutChangeEvent) => {
     setSlotHeight(e.nativeEvent.layout.height);
@@ -83,7 +82,6 @@ export function AzBrandList({
 
   const follow = useCallback(
     (y: number) => {
-      offset.current = y;
       setCurrent(layout.letterAt(y, slotHeight));
     },
     [layout, slotHeight],
@@ -126,6 +124,7 @@ export function AzBrandList({
         case 'brand':
           return (
             <TouchTarget
+              minSize={0}
               style={{ height: heights.brand }}
               onPress={() => onBrandTap(item.brand)}
               accessibilityRole="button"

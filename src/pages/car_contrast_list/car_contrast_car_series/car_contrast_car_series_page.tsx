@@ -29,7 +29,11 @@ export const CarContrastCarSeriesPage = observer(function CarContrastCarSeriesPa
         data={logic.seriesList}
         keyExtractor={(series, i) => `${series.uuid ?? 'none'}-${i}`}
         renderItem={({ item }) => (
-          <TouchTarget onPress={() => logic.openSeries(item)} accessibilityRole="button">
+          <TouchTarget
+            minSize={0}
+            onPress={() => logic.openSeries(item)}
+            accessibilityRole="button"
+          >
             <CarInfoCell carModel={item} />
           </TouchTarget>
         )}
