@@ -12,7 +12,7 @@ import { LoadImage } from '../load_image';
 import { AzBrandList } from './az_brand_list';
 import type { AzIndexBarStyle } from './az_index_bar';
 import type { AzRowHeights } from './az_index_layout';
-import { scaledStyles } from '../../style/scaled_styles';
+import { scaledStyles, scaledValues } from '../../style/scaled_styles';
 
 export interface BrandPageViewProps {
   /** Shown in the list's first slot, above the brands, with a 15w margin below it. */
@@ -31,7 +31,7 @@ export function toBrandPage(brand: BrandModel): void {
   void Nav.push(Routes.brandIntroduction, { brandModel: brand });
 }
 
-const heights: AzRowHeights = { letter: w(20), brand: w(56) };
+const heights = scaledValues((): AzRowHeights => ({ letter: w(20), brand: w(56) }));
 const indexBar: AzIndexBarStyle = {
   width: 16,
   letterHeight: 16,
@@ -99,7 +99,7 @@ export function BrandPageView({
     <AzBrandList
       brands={brands}
       header={<View style={styles.header}>{header}</View>}
-      heights={heights}
+      heights={heights()}
       renderBrand={renderBrand}
       onBrandTap={onBrandTap}
       indexBar={indexBar}

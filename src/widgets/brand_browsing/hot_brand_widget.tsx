@@ -17,8 +17,9 @@ export interface HotBrandWidgetProps {
   testID?: string;
 }
 
-const frameWidth = w(60);
-const frameHeight = w(70);
+/** The frame image's size, in design units. */
+const frameWidth = 60;
+const frameHeight = 70;
 
 /** A row of hot brands spread across the width; a tap opens the brand's introduction. */
 export const HotBrandWidget = observer(function HotBrandWidget({
@@ -36,7 +37,7 @@ export const HotBrandWidget = observer(function HotBrandWidget({
           accessibilityRole="button"
           style={styles.item}
         >
-          <LoadAssetImage name={frame} width={frameWidth} height={frameHeight} fit="fill" />
+          <LoadAssetImage name={frame} width={w(frameWidth)} height={w(frameHeight)} fit="fill" />
           <View style={styles.logo}>
             <LoadImage url={brand.logo ?? ''} width={w(32)} height={w(32)} fit="contain" />
           </View>
@@ -56,8 +57,8 @@ const styles = scaledStyles(() => ({
     paddingHorizontal: w(15),
     paddingTop: w(12),
   },
-  item: { width: frameWidth, height: frameHeight },
-  logo: { position: 'absolute', top: w(10), left: (frameWidth - w(32)) / 2 },
+  item: { width: w(frameWidth), height: w(frameHeight) },
+  logo: { position: 'absolute', top: w(10), left: w(frameWidth - 32) / 2 },
   name: {
     position: 'absolute',
     left: w(9),

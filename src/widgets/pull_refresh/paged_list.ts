@@ -3,6 +3,9 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { LoadResult, RefreshController } from './refresh_controller';
 
 /** What one page request gave: its rows, or `null` when the request failed. */
+/** Rows of a server page, unless a list says otherwise. */
+export const defaultPageSize = 20;
+
 export type PageFetch<T> = (page: number, pageSize: number) => Promise<readonly T[] | null>;
 
 export interface PagedListOptions<T = unknown> {
@@ -53,7 +56,7 @@ export class PagedList<T> {
     private readonly fetchPage: PageFetch<T>,
     options: PagedListOptions<T> = {},
   ) {
-    this.pageSize = options.pageSize ?? 20;
+    this.pageSize = options.pageSize ?? defaultPageSize;
     this.refresh = options.refresh;
     this.countRows = options.countRows ?? ((page) => page.length);
     this.append = options.append ?? ((items, page) => [...items, ...page]);

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import { defaultPageSize } from './paged_list';
 import { RefreshController } from './refresh_controller';
 import { alwaysNotifying } from '../../utils/observable_util';
 
@@ -11,7 +12,7 @@ import { alwaysNotifying } from '../../utils/observable_util';
 export class PullRefreshController {
   /** The controller the list wrapper is driven by. */
   readonly refreshController = new RefreshController();
-  readonly pageSize = 20;
+  readonly pageSize = defaultPageSize;
 
   private readonly _page = alwaysNotifying(1);
   private readonly listeners = new Set<() => void>();

@@ -31,6 +31,7 @@ import {
   MaterialHeaderView,
 } from './indicators';
 import { type ListEdges, usePullGesture } from './pull_gesture';
+import { defaultPageSize } from './paged_list';
 import type { RefreshController } from './refresh_controller';
 
 export interface RefreshListProps<T> extends Omit<
@@ -55,9 +56,6 @@ export interface RefreshListProps<T> extends Omit<
    */
   testID?: string;
 }
-
-/** Rows of a server page (the paged lists' page size). */
-const rowsPerPage = 20;
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') ref(value);
@@ -273,8 +271,8 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
         <FlatList
           // A page of rows draws in one go: the first page at once, and each later page in the
           // update its arrival starts (by default the list adds 10 rows per idle period).
-          initialNumToRender={rowsPerPage}
-          maxToRenderPerBatch={rowsPerPage}
+          initialNumToRender={defaultPageSize}
+          maxToRenderPerBatch={defaultPageSize}
           {...listProps}
           ref={setRefs}
           testID={`${testID}-list`}

@@ -11,19 +11,19 @@ import type { AzIndexBarStyle } from '../../../widgets/brand_browsing/az_index_b
 import type { AzRowHeights } from '../../../widgets/brand_browsing/az_index_layout';
 import type { BrandLogic } from './brand_logic';
 import { TouchTarget } from '../../../widgets/touch_target';
-import { scaledStyles } from '../../../style/scaled_styles';
+import { scaledStyles, scaledValues } from '../../../style/scaled_styles';
 
 export interface BrandPageProps {
   logic: BrandLogic;
 }
 
-const heights: AzRowHeights = { letter: w(20), brand: w(60) };
-const indexBar: AzIndexBarStyle = {
+const heights = scaledValues((): AzRowHeights => ({ letter: w(20), brand: w(60) }));
+const indexBar = scaledValues((): AzIndexBarStyle => ({
   width: w(20),
   letterHeight: w(20),
   highlightRadius: 10,
   hintBorderColor: '#EAEAEA',
-};
+}));
 
 function BrandRow({ brand }: { brand: BrandModel }) {
   return (
@@ -57,10 +57,10 @@ export const BrandPage = observer(function BrandPage({ logic }: BrandPageProps) 
       <AzBrandList
         brands={logic.brands}
         header={header}
-        heights={heights}
+        heights={heights()}
         renderBrand={renderBrand}
         onBrandTap={logic.onBrandTap}
-        indexBar={indexBar}
+        indexBar={indexBar()}
         testID="brand-list"
       />
     </View>
