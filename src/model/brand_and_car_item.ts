@@ -1,7 +1,6 @@
 import {
   readBoolField,
   readIntField,
-  readItemFields,
   readTextField,
   tableItem,
   type ItemFieldTable,
@@ -110,9 +109,5 @@ export class BrandAndCarItem extends tableItem('BrandAndCarItem', fieldTable) {
     this.brandUuid = fields.brandUuid ?? 0;
     this.priceInfo = fields.priceInfo ?? '';
     this.isSelected = fields.isSelected ?? false;
-  }
-
-  static fromJson(json: unknown): BrandAndCarItem {
-    return new BrandAndCarItem(readItemFields(fieldTable, json));
   }
 }

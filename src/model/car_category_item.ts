@@ -1,11 +1,8 @@
-import { observable, runInAction, type IObservableValue } from 'mobx';
-
 import {
   readBoolField,
   readIntField,
-  readItemFields,
   readTextField,
-  tableItem,
+  selectableTableItem,
   type ItemFieldTable,
 } from './item_fields';
 
@@ -25,34 +22,18 @@ const fieldTable: ItemFieldTable<CarCategoryItemFields> = {
   isSelected: ['isSelected', readBoolField],
 };
 
-/** One category chip of the new car launches. */
-export class CarCategoryItem extends tableItem('CarCategoryItem', fieldTable) {
+/** One category chip of the new car launches; `isSelected` marks the chosen category. */
+export class CarCategoryItem extends selectableTableItem('CarCategoryItem', fieldTable) {
   /** JSON "levelid", sent back as the launch list's "levelid". */
   readonly levelId: number;
   /** JSON "typeid". */
   readonly typeId: number;
   readonly name: string;
 
-  private readonly _isSelected: IObservableValue<boolean>;
-
   constructor(fields: CarCategoryItemFields = {}) {
-    super();
+    super(fields.isSelected ?? false);
     this.levelId = fields.levelId ?? 0;
     this.typeId = fields.typeId ?? 0;
     this.name = fields.name ?? '';
-    this._isSelected = observable.box(fields.isSelected ?? false);
-  }
-
-  /** The chip is the chosen category (observable). */
-  get isSelected(): boolean {
-    return this._isSelected.get();
-  }
-
-  set isSelected(value: boolean) {
-    runInAction(() => this._isSelected.set(value));
-  }
-
-  static fromJson(json: unknown): CarCategoryItem {
-    return new CarCategoryItem(readItemFields(fieldTable, json));
   }
 }

@@ -1,11 +1,8 @@
-import { observable, runInAction, type IObservableValue } from 'mobx';
-
 import {
   readBoolField,
   readIntField,
-  readItemFields,
   readNestedField,
-  tableItem,
+  selectableTableItem,
   type ItemFieldTable,
 } from './item_fields';
 import { NewCarItem } from './new_car_item';
@@ -33,8 +30,11 @@ const fieldTable: ItemFieldTable<CollectItemFields> = {
   isSelected: ['isSelected', readBoolField],
 };
 
-/** One collected series of "my collection". */
-export class CollectItem extends tableItem('CollectItem', fieldTable) {
+/**
+ * One collected series of "my collection"; `isSelected` is its check mark while the collection is
+ * being edited.
+ */
+export class CollectItem extends selectableTableItem('CollectItem', fieldTable) {
   /** Record id, sent back when the entry is removed from the collection. */
   readonly id: number;
   readonly customerId: number;
@@ -43,28 +43,12 @@ export class CollectItem extends tableItem('CollectItem', fieldTable) {
   /** The collected series (JSON "get_car_relation"), or null. */
   readonly carRelation: NewCarItem | null;
 
-  private readonly _isSelected: IObservableValue<boolean>;
-
   constructor(fields: CollectItemFields = {}) {
-    super();
+    super(fields.isSelected ?? false);
     this.id = fields.id ?? 0;
     this.customerId = fields.customerId ?? 0;
     this.carUuid = fields.carUuid ?? 0;
     this.isCollect = fields.isCollect ?? 0;
     this.carRelation = fields.carRelation ?? null;
-    this._isSelected = observable.box(fields.isSelected ?? false);
-  }
-
-  /** Check mark of the entry while the collection is being edited (observable). */
-  get isSelected(): boolean {
-    return this._isSelected.get();
-  }
-
-  set isSelected(value: boolean) {
-    runInAction(() => this._isSelected.set(value));
-  }
-
-  static fromJson(json: unknown): CollectItem {
-    return new CollectItem(readItemFields(fieldTable, json));
   }
 }

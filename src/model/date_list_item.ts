@@ -1,6 +1,5 @@
 import {
   readIntField,
-  readItemFields,
   readListField,
   readTextField,
   tableItem,
@@ -27,7 +26,7 @@ export function dateNameOf(seconds: number): string {
 }
 
 /** Derived texts of a date group. */
-export interface DateListItemMixin {
+interface DateListItemMixin {
   readonly dateNum: number;
   /** `dateNum` as the device's local date, "yyyy年MM月dd日". */
   readonly dateNameStr: string;
@@ -86,9 +85,5 @@ export class DateListItem
 
   get dateNameStr(): string {
     return dateNameOf(this.dateNum);
-  }
-
-  static fromJson(json: unknown): DateListItem {
-    return new DateListItem(readItemFields(fieldTable, json));
   }
 }

@@ -4,6 +4,8 @@
  * default: an absent key or JSON null gives 0, "" or false; a value of another type still throws
  * a `JsonTypeError`.
  */
+import { observable, runInAction, type IObservableValue } from 'mobx';
+
 import {
   asObject,
   readBool,
@@ -59,7 +61,7 @@ export function itemText(className: string, fields: Record<string, unknown>): st
 }
 
 /** Reads one field of a list item from its JSON key. */
-export type ItemFieldReader<V> = (json: JsonObject, key: string) => V;
+type ItemFieldReader<V> = (json: JsonObject, key: string) => V;
 
 /**
  * The fields of a list item in declaration order, each with its JSON key and its reader: the
@@ -74,7 +76,7 @@ function entriesOf<F>(table: ItemFieldTable<F>) {
 }
 
 /** The constructor fields of an item read from `json` by the table. */
-export function readItemFields<F>(table: ItemFieldTable<F>, json: unknown): F {
+function readItemFields<F>(table: ItemFieldTable<F>, json: unknown): F {
   const o = asObject(json);
   const fields: Partial<Record<keyof F, unknown>> = {};
   for (const [name, [key, read]] of entriesOf(table)) fields[name] = read(o, key);
@@ -82,7 +84,7 @@ export function readItemFields<F>(table: ItemFieldTable<F>, json: unknown): F {
 }
 
 /** The item's JSON: each field under its key, nested items as they are. */
-export function writeItemFields<F>(
+function writeItemFields<F>(
   table: ItemFieldTable<F>,
   item: { readonly [K in keyof F]-?: unknown },
 ): Record<string, unknown> {
@@ -92,7 +94,7 @@ export function writeItemFields<F>(
 }
 
 /** The item's debug text (see `itemText`), its fields in the table's order. */
-export function itemFieldsText<F>(
+function itemFieldsText<F>(
   className: string,
   table: ItemFieldTable<F>,
   item: { readonly [K in keyof F]-?: unknown },
@@ -103,13 +105,18 @@ export function itemFieldsText<F>(
 }
 
 /**
- * The base of a list item described by `table`: its JSON (`toJson`, and `toJSON` for
- * `JSON.stringify`) and its debug text follow the table. Nested items are written as they are; a
- * JSON encoder writes each through its own `toJson`.
+ * The base of a list item described by `table`: `fromJson` reads it, its JSON (`toJson`, and
+ * `toJSON` for `JSON.stringify`) and its debug text follow the table. Nested items are written as
+ * they are; a JSON encoder writes each through its own `toJson`.
  */
 export function tableItem<F>(className: string, table: ItemFieldTable<F>) {
   type Written = { readonly [K in keyof F]-?: unknown };
   abstract class TableItem {
+    /** The item read from `json`, each field by its reader in the table. */
+    static fromJson<T>(this: new (fields: F) => T, json: unknown): T {
+      return new this(readItemFields(table, json));
+    }
+
     toJson(): Record<string, unknown> {
       return writeItemFields(table, this as unknown as Written);
     }
@@ -123,4 +130,32 @@ export function tableItem<F>(className: string, table: ItemFieldTable<F>) {
     }
   }
   return TableItem;
+}
+
+/**
+ * A `tableItem` whose `isSelected` (a chosen chip, a checked row) is observable and written in
+ * place: views that read it follow each write. The table reads, writes and shows it like any
+ * other field.
+ */
+export function selectableTableItem<F extends { isSelected?: boolean }>(
+  className: string,
+  table: ItemFieldTable<F>,
+) {
+  abstract class SelectableTableItem extends tableItem(className, table) {
+    private readonly _isSelected: IObservableValue<boolean>;
+
+    constructor(isSelected: boolean) {
+      super();
+      this._isSelected = observable.box(isSelected);
+    }
+
+    get isSelected(): boolean {
+      return this._isSelected.get();
+    }
+
+    set isSelected(value: boolean) {
+      runInAction(() => this._isSelected.set(value));
+    }
+  }
+  return SelectableTableItem;
 }

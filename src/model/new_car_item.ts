@@ -1,10 +1,4 @@
-import {
-  readIntField,
-  readItemFields,
-  readTextField,
-  tableItem,
-  type ItemFieldTable,
-} from './item_fields';
+import { readIntField, readTextField, tableItem, type ItemFieldTable } from './item_fields';
 
 /** Constructor fields of a `NewCarItem`; each one missing takes its default (0 or ""). */
 export interface NewCarItemFields {
@@ -81,9 +75,5 @@ export class NewCarItem extends tableItem('NewCarItem', fieldTable) {
     this.imgUrl = fields.imgUrl ?? '';
     this.levelName = fields.levelName ?? '';
     this.allName = fields.allName ?? '';
-  }
-
-  static fromJson(json: unknown): NewCarItem {
-    return new NewCarItem(readItemFields(fieldTable, json));
   }
 }
