@@ -23,8 +23,8 @@ export function scaledValues<T>(build: () => T): () => T {
 
 /**
  * Styles written in design units that follow the screen scale (see `scaledValues`), so a view
- * drawn after a window change reads styles of the new scale, and two views never carry
- * different scales. Read the styles while rendering, not when a module is evaluated.
+ * drawn after a window change reads styles of the new scale (a view already on screen takes it
+ * when it next renders). Read the styles while rendering, not when a module is evaluated.
  */
 export function scaledStyles<T extends StyleSheet.NamedStyles<T>>(build: () => T): T {
   const current = scaledValues(() => StyleSheet.create(build()));
