@@ -156,10 +156,11 @@ export class AdvManager<T> {
 
   /**
    * Runs the reveal check whenever the list has stopped scrolling: `Delays.feedRevealCheck`
-   * after its last scroll event, at the offset it stopped at. A later call takes the place of
-   * this one; `dispose` ends it. Returns the canceller.
+   * after its last scroll event, at the offset it stopped at, with the top height `topHeight`
+   * gives then. A later call takes the place of this one; `dispose` ends it. Returns the
+   * canceller.
    */
-  checkOnScrollEnd(options: { topHeight?: number } = {}): Unsubscribe {
+  checkOnScrollEnd(options: { topHeight?: () => number } = {}): Unsubscribe {
     this._stopScrollEnd?.();
     let pending: TimerHandle | undefined;
     const cancel = () => {
@@ -173,7 +174,7 @@ export class AdvManager<T> {
       const timer = clock.setTimeout(() => {
         this._timers.delete(timer);
         pending = undefined;
-        this._reveal(offset, options.topHeight ?? 0);
+        this._reveal(offset, options.topHeight?.() ?? 0);
       }, Delays.feedRevealCheck);
       pending = timer;
       this._timers.add(timer);

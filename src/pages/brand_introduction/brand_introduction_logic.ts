@@ -128,7 +128,7 @@ export class BrandIntroductionLogic extends AdBaseController implements BrandInt
       LogUtil.d(`插屏广告请求失败: ${errorText(error)}`);
     });
     this.getArguments();
-    this.seriesList.checkOnScrollEnd({ topHeight: 0 });
+    this.seriesList.checkOnScrollEnd();
     // The three requests run side by side; each writes its own fields.
     void this.getBrandDetailData();
     void this.getBrandSeriesFilterData();

@@ -105,7 +105,8 @@ export class NewEnergyLogic extends AdBaseController implements LookedListTarget
     action(() => {
       this.tabTitles = newEnergyTabTitles;
     })();
-    this._watchScroll();
+    // The reveal checks after a scroll take the top height of that moment (ads come and go).
+    this.seriesList.checkOnScrollEnd({ topHeight: () => this.topHeight });
     void this._getHots(0);
     void this._getBrandList();
     void this._getCarListServer();
@@ -196,13 +197,11 @@ export class NewEnergyLogic extends AdBaseController implements LookedListTarget
   onAdLoaded(height: number): void {
     LogUtil.d(`height - ${height}`);
     this.adHeight = height;
-    this._watchScroll();
   }
 
   /** A feed ad of the page was closed. */
   onAdClosed(): void {
     this.adHeight = 0;
-    this._watchScroll();
   }
 
   private async _fetchSeries(page: number, pageSize: number): Promise<readonly CarModel[] | null> {
@@ -225,11 +224,6 @@ export class NewEnergyLogic extends AdBaseController implements LookedListTarget
     this.seriesList.setOriginList(rows);
     this.seriesList.transformToAdvList(heightOf, false);
     this.seriesList.happen({ topHeight: this.topHeight });
-  }
-
-  /** Runs the hot list's reveal check whenever it stops scrolling, with the current top height. */
-  private _watchScroll(): void {
-    this.seriesList.checkOnScrollEnd({ topHeight: this.topHeight });
   }
 
   private _setBrandTabHotBrands(brands: readonly BrandModel[]): void {

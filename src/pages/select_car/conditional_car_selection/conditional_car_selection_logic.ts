@@ -102,8 +102,9 @@ export class ConditionalCarSelectionLogic
         () => this.results.items,
         (items) => this._showResults(items),
       ),
-      this.advManager.checkOnScrollEnd({ topHeight: w(listTopHeight) }),
     );
+    // `advManager.dispose` ends the watch with the page.
+    this.advManager.checkOnScrollEnd({ topHeight: () => w(listTopHeight) });
     void this.getParametersData();
   }
 
