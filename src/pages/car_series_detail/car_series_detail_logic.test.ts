@@ -11,11 +11,11 @@ import { AppEvents, bus } from '../../utils/event_bus_util';
 import { setLoggingEnabled } from '../../utils/log_util';
 import {
   CarSeriesDetailLogic,
-  groupByCategory,
   readSpecs,
   seriesPaths,
   type SeriesPost,
 } from './car_series_detail_logic';
+import { CarListModel } from '../../model/car_list_model';
 
 type Call = { path: string; params: Record<string, unknown> };
 
@@ -83,16 +83,18 @@ afterEach(() => {
 describe('grouping', () => {
   test('runs of equal category ids: A, A, B, A gives three groups', () => {
     const models = readSpecs([spec(1, 'A'), spec(2, 'A'), spec(3, 'B'), spec(4, 'A')]);
-    expect(groupByCategory(models).map((g) => [g.title, g.list.map((m) => m.uuid)])).toEqual([
-      ['A组', [1, 2]],
-      ['B组', [3]],
-      ['A组', [4]],
-    ]);
+    expect(CarListModel.groupRuns(models).map((g) => [g.title, g.list.map((m) => m.uuid)])).toEqual(
+      [
+        ['A组', [1, 2]],
+        ['B组', [3]],
+        ['A组', [4]],
+      ],
+    );
   });
 
   test('a missing category id equals only a missing one', () => {
     const models = readSpecs([{ uuid: 1 }, { uuid: 2 }, spec(3, 'A')]);
-    expect(groupByCategory(models).map((g) => g.list.length)).toEqual([2, 1]);
+    expect(CarListModel.groupRuns(models).map((g) => g.list.length)).toEqual([2, 1]);
   });
 });
 

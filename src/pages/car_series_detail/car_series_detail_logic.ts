@@ -80,24 +80,6 @@ export function readSpecs(data: unknown): VehicleModel[] {
 }
 
 /**
- * Groups runs of specs with the same category id, in the order given; a category that comes
- * back after another gives a second group.
- */
-export function groupByCategory(models: readonly VehicleModel[]): CarListModel[] {
-  const groups: CarListModel[] = [];
-  let previous: VehicleModel | undefined;
-  for (const model of models) {
-    if (previous !== undefined && previous.categoryId === model.categoryId) {
-      groups[groups.length - 1].list.push(model);
-    } else {
-      groups.push(new CarListModel({ title: model.categoryName, list: [model] }));
-    }
-    previous = model;
-  }
-  return groups;
-}
-
-/**
  * The controller of one series page: the series, its year/class chips, the specs of the chosen
  * chip grouped by category or in a price order, and the favourite toggle.
  */
@@ -261,7 +243,7 @@ export class CarSeriesDetailLogic extends AdBaseController implements SeriesDeta
 
   /** Rebuilds the category groups from `carList` in its current order. */
   refreshDefaultList(): void {
-    const groups = groupByCategory(this.carList);
+    const groups = CarListModel.groupRuns(this.carList);
     runInAction(() => this._list.set(groups));
   }
 
