@@ -9,17 +9,43 @@ import { scaledStyles } from '../style/scaled_styles';
 /** The height a list of these rows reckons one row with (where its feed-ad slots go). */
 export const seriesRowHeight = (): number => w(88);
 
+/** A series row's three lines: the name (bold, one line), the price and the full name. */
+export function SeriesRowTexts({
+  name,
+  price,
+  allName,
+  allNameLines,
+}: {
+  name: string;
+  price: string;
+  allName: string;
+  /** Lines the full name may take; as many as it needs when left out. */
+  allNameLines?: number;
+}) {
+  return (
+    <>
+      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        {name}
+      </Text>
+      <Text style={styles.price}>{price}</Text>
+      <Text style={styles.allName} numberOfLines={allNameLines}>
+        {allName}
+      </Text>
+    </>
+  );
+}
+
 /** A series row: thumbnail, then name, price and full name. Tapping is the list's business. */
 export function CarInfoCell({ carModel }: { carModel: CarModel }) {
   return (
     <View style={styles.row} testID="car-info-cell">
       <LoadImage url={carModel.getSmallLogo(90)} width={w(72)} height={w(72)} fit="cover" />
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {carModel.name ?? ''}
-        </Text>
-        <Text style={styles.price}>{carModel.price ?? ''}</Text>
-        <Text style={styles.allName}>{carModel.allName ?? ''}</Text>
+        <SeriesRowTexts
+          name={carModel.name ?? ''}
+          price={carModel.price ?? ''}
+          allName={carModel.allName ?? ''}
+        />
       </View>
     </View>
   );

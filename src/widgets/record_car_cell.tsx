@@ -1,7 +1,7 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { mColorBlack3, mColorBlack9, mColorPrice } from '../style/colors';
-import { sp, w } from '../utils/screen';
+import { w } from '../utils/screen';
+import { SeriesRowTexts } from './car_info_cell';
 import { type ImageFit, LoadAssetImage } from './load_asset_image';
 import { LoadImage } from './load_image';
 import { TouchTarget } from './touch_target';
@@ -67,13 +67,7 @@ export function RecordCarCell({
       </View>
       <View style={{ width: w(12) }} />
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {name}
-        </Text>
-        <Text style={styles.price}>{price}</Text>
-        <Text style={styles.allName} numberOfLines={1}>
-          {allName}
-        </Text>
+        <SeriesRowTexts name={name} price={price} allName={allName} allNameLines={1} />
       </View>
     </TouchTarget>
   );
@@ -94,8 +88,5 @@ const styles = scaledStyles(() => ({
   },
   thumb: { width: w(72), height: w(72), borderRadius: w(5), backgroundColor: '#F3F5F7' },
   texts: { flex: 1, justifyContent: 'center' },
-  name: { fontSize: sp(16), fontWeight: '700', color: mColorBlack3 },
-  price: { fontSize: sp(12), color: mColorPrice, marginTop: w(6) },
-  allName: { fontSize: sp(12), color: mColorBlack9, marginTop: w(4) },
   rule: { height: 1, backgroundColor: '#F6F6F6', marginHorizontal: w(16) },
 }));
