@@ -1,4 +1,4 @@
-import { forwardRef, useState } from 'react';
+import { useState, type Ref } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
 import { mColorAccent } from '../style/colors';
@@ -6,16 +6,21 @@ import { mColorAccent } from '../style/colors';
 export interface AppTextInputProps extends TextInputProps {
   /** Draw the focused look's line along the field's bottom edge (default true). */
   focusLine?: boolean;
+  ref?: Ref<TextInput>;
 }
 
 /**
  * The app's text field. It shows focus in the app's own way, an accent caret and selection and
  * an accent line along its bottom edge, never with the browser's focus ring.
  */
-export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function AppTextInput(
-  { style, focusLine = true, onFocus, onBlur, ...rest },
+export function AppTextInput({
+  style,
+  focusLine = true,
+  onFocus,
+  onBlur,
   ref,
-) {
+  ...rest
+}: AppTextInputProps) {
   const [focused, setFocused] = useState(false);
   return (
     <TextInput
@@ -31,16 +36,17 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
         focusLine && focused ? styles.lineOn : null,
       ]}
       onFocus={(e) => {
-        setFocused(true);
+        // Only the line shows focus; without it a focus change redraws nothing.
+        if (focusLine) setFocused(true);
         onFocus?.(e);
       }}
       onBlur={(e) => {
-        setFocused(false);
+        if (focusLine) setFocused(false);
         onBlur?.(e);
       }}
     />
   );
-});
+}
 
 /** Browsers draw their own ring around a focused field unless its outline is "none". */
 const noBrowserRing: TextStyle | null =
