@@ -5,9 +5,7 @@ import { BrandModel } from '../../model/brand_model';
 import { HttpExtension } from '../../network/http_extension';
 import type { ResponseData } from '../../network/response_data';
 import type { RouteArgs } from '../../routes/route_args';
-import { LogUtil } from '../../utils/log_util';
 import { alwaysNotifying } from '../../utils/observable_util';
-import { errorText } from '../../utils/error_text';
 
 export const brandInfoPath = '/car/getBrandInfo';
 
@@ -50,14 +48,15 @@ export class BrandDetailLogic extends AdBaseController {
   async getBrandDetailData(): Promise<void> {
     const brand = this.brandModel;
     if (brand.descinfo !== undefined) return;
-    const reply = await this.post(brandInfoPath, { uuid: brand.uuid });
-    if (!reply.isSuccess || this.isClosed) return;
-    try {
-      brand.updateFromJson(reply.data);
-    } catch (error) {
-      LogUtil.d(`${brandInfoPath} 数据有误: ${errorText(error)}`);
-      return;
-    }
-    runInAction(() => this._brandModel.set(brand));
+    const updated = await this.readData(
+      brandInfoPath,
+      this.post(brandInfoPath, { uuid: brand.uuid }),
+      (data) => {
+        brand.updateFromJson(data);
+        return brand;
+      },
+    );
+    if (updated === undefined) return;
+    runInAction(() => this._brandModel.set(updated));
   }
 }

@@ -10,6 +10,7 @@ import { CarFilterModel } from '../../model/car_filter_model';
 import { CarFilterSubModel } from '../../model/car_filter_sub_model';
 import type { CarModel } from '../../model/car_model';
 import { HttpExtension } from '../../network/http_extension';
+import { readReply } from '../../network/read_reply';
 import type { ResponseData } from '../../network/response_data';
 import type { RouteArgs } from '../../routes/route_args';
 import { Routes } from '../../routes/route_names';
@@ -17,7 +18,7 @@ import { LogUtil } from '../../utils/log_util';
 import { alwaysNotifying } from '../../utils/observable_util';
 import { seriesRowHeight } from '../../widgets/car_info_cell';
 import { PullRefreshController } from '../../widgets/pull_refresh/pull_refresh_controller';
-import { readBrandFilters, readBrandSeries, type BrandFilters } from './brand_introduction_reply';
+import { readBrandFilters, readBrandSeries } from './brand_introduction_reply';
 import { errorText } from '../../utils/error_text';
 
 /** Posts a request of the page; the HTTP layer shows the failures. */
@@ -148,28 +149,26 @@ export class BrandIntroductionLogic extends AdBaseController implements BrandInt
   /** Fills the brand in place from the server, so the detail page needs no request of its own. */
   async getBrandDetailData(): Promise<void> {
     const brand = this.brandModel;
-    const reply = await this.post(brandPaths.info, { uuid: brand.uuid });
-    if (!reply.isSuccess || this.isClosed) return;
-    try {
-      brand.updateFromJson(reply.data);
-    } catch (error) {
-      LogUtil.d(`${brandPaths.info} 数据有误: ${errorText(error)}`);
-      return;
-    }
-    this.brandModel = brand;
+    const updated = await this.readData(
+      brandPaths.info,
+      this.post(brandPaths.info, { uuid: brand.uuid }),
+      (data) => {
+        brand.updateFromJson(data);
+        return brand;
+      },
+    );
+    if (updated === undefined) return;
+    this.brandModel = updated;
   }
 
   /** The level and manufacturer rows, each headed by its "all" option. */
   async getBrandSeriesFilterData(): Promise<void> {
-    const reply = await this.post(brandPaths.filters, { brand_uuid: this.brandModel.uuid });
-    if (!reply.isSuccess || this.isClosed) return;
-    let filters: BrandFilters;
-    try {
-      filters = readBrandFilters(reply.data);
-    } catch (error) {
-      LogUtil.d(`${brandPaths.filters} 数据有误: ${errorText(error)}`);
-      return;
-    }
+    const filters = await this.readData(
+      brandPaths.filters,
+      this.post(brandPaths.filters, { brand_uuid: this.brandModel.uuid }),
+      readBrandFilters,
+    );
+    if (filters === undefined) return;
     const { level, factory } = filters;
     if ((level.list?.length ?? 0) >= 1) withAllOption(level, '全部级别');
     if ((factory.list?.length ?? 0) > 1) withAllOption(factory, '全部厂商');
@@ -193,14 +192,8 @@ export class BrandIntroductionLogic extends AdBaseController implements BrandInt
     });
     if (request !== this._listRequest || this.isClosed) return;
     try {
-      if (!reply.isSuccess) return;
-      let series: CarModel[];
-      try {
-        series = readBrandSeries(reply.data);
-      } catch (error) {
-        LogUtil.d(`${brandPaths.series} 数据有误: ${errorText(error)}`);
-        return;
-      }
+      const series = readReply(brandPaths.series, reply, readBrandSeries);
+      if (series === undefined) return;
       this.seriesList.setOriginList(series);
       this.seriesList.transformToAdvList(() => seriesRowHeight(), false);
       this.seriesList.happen();

@@ -1,3 +1,4 @@
+import { errorText } from '../../utils/error_text';
 import { LogUtil } from '../../utils/log_util';
 
 /** The app's name as the splash page and the consent dialog show it. */
@@ -18,7 +19,7 @@ export async function showPrivacyConsent(
   try {
     dialog = await import('./privacy_template02_dialog');
   } catch (error) {
-    LogUtil.d(`隐私弹窗加载失败: ${error instanceof Error ? error.message : String(error)}`);
+    LogUtil.d(`隐私弹窗加载失败: ${errorText(error)}`);
     return undefined;
   }
   beforeShow?.();

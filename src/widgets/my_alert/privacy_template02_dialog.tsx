@@ -16,8 +16,6 @@ import { InlineLink, TouchTarget } from '../touch_target';
 import { scaledStyles } from '../../style/scaled_styles';
 import { appDisplayName } from './privacy_consent';
 
-export { appDisplayName } from './privacy_consent';
-
 const linkColor = '#3D5AFE';
 /** The links reach up into the text above, which takes no touches, more than down to the buttons. */
 const linkReach = { top: 22, bottom: 9 };

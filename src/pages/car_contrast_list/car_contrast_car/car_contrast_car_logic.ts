@@ -9,13 +9,11 @@ import { readJsonList } from '../../../model/json_reader';
 import { VehicleModel } from '../../../model/vehicle_model';
 import { HttpExtension } from '../../../network/http_extension';
 import type { RouteArgs } from '../../../routes/route_args';
-import { LogUtil } from '../../../utils/log_util';
 import {
   PickerType,
   readPickerMode,
   returnRouteOf,
 } from '../../../common/car_contrast/picker_mode';
-import { errorText } from '../../../utils/error_text';
 
 export const seriesSpecsPath = '/car/getCarBase';
 
@@ -47,19 +45,12 @@ export class CarContrastCarLogic extends BaseController {
 
   /** Loads the series' specs; a failed or unreadable reply leaves the lists empty. */
   async getCarDetail(): Promise<void> {
-    const reply = await HttpExtension.post(
+    const specs = await this.readData(
       seriesSpecsPath,
-      { car_uuid: this.carModel.uuid },
-      { withLoading: true },
+      HttpExtension.post(seriesSpecsPath, { car_uuid: this.carModel.uuid }, { withLoading: true }),
+      (data) => readJsonList(data, (item) => VehicleModel.fromJson(item)),
     );
-    if (!reply.isSuccess || this.isClosed) return;
-    let specs: VehicleModel[];
-    try {
-      specs = readJsonList(reply.data, (item) => VehicleModel.fromJson(item));
-    } catch (error) {
-      LogUtil.d(`${seriesSpecsPath} 数据有误: ${errorText(error)}`);
-      return;
-    }
+    if (specs === undefined) return;
     // The comparison home shows the series name before the car spec name.
     for (const spec of specs) spec.seriesName = this.carModel.name;
     runInAction(() => {

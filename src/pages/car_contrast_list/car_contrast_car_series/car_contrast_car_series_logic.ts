@@ -8,9 +8,7 @@ import { readJsonList } from '../../../model/json_reader';
 import { HttpExtension } from '../../../network/http_extension';
 import type { RouteArgs } from '../../../routes/route_args';
 import { Routes } from '../../../routes/route_names';
-import { LogUtil } from '../../../utils/log_util';
 import { readPickerMode } from '../../../common/car_contrast/picker_mode';
-import { errorText } from '../../../utils/error_text';
 
 export const brandSeriesPath = '/car/getBrandCarList';
 
@@ -36,19 +34,16 @@ export class CarContrastCarSeriesLogic extends BaseController {
 
   /** Loads the brand's series; a failed or unreadable reply leaves the list empty. */
   async getConditionalResult(): Promise<void> {
-    const reply = await HttpExtension.post(
+    const series = await this.readData(
       brandSeriesPath,
-      { brand_uuid: this.brandModel.uuid },
-      { withLoading: true },
+      HttpExtension.post(
+        brandSeriesPath,
+        { brand_uuid: this.brandModel.uuid },
+        { withLoading: true },
+      ),
+      (data) => readJsonList(data, (item) => CarModel.fromJson(item)),
     );
-    if (!reply.isSuccess || this.isClosed) return;
-    let series: CarModel[];
-    try {
-      series = readJsonList(reply.data, (item) => CarModel.fromJson(item));
-    } catch (error) {
-      LogUtil.d(`${brandSeriesPath} 数据有误: ${errorText(error)}`);
-      return;
-    }
+    if (series === undefined) return;
     runInAction(() => {
       this.seriesList = series;
     });

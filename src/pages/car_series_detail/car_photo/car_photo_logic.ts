@@ -3,13 +3,12 @@ import { runInAction, type IObservableValue } from 'mobx';
 import { AdBaseController } from '../../../common/ad_base_controller';
 import { CarModel } from '../../../model/car_model';
 import { HttpExtension } from '../../../network/http_extension';
+import { readReply } from '../../../network/read_reply';
 import type { ResponseData } from '../../../network/response_data';
 import type { RouteArgs } from '../../../routes/route_args';
-import { LogUtil } from '../../../utils/log_util';
 import { alwaysNotifying } from '../../../utils/observable_util';
 import { PullRefreshController } from '../../../widgets/pull_refresh/pull_refresh_controller';
 import { readPhotoPage } from './car_photo_reply';
-import { errorText } from '../../../utils/error_text';
 
 export const photoListPath = '/car/getBrandCarPicList';
 
@@ -73,14 +72,8 @@ export class CarPhotoLogic extends AdBaseController {
     });
     if (this.isClosed || round !== this._round) return;
     try {
-      if (!reply.isSuccess) return;
-      let urls: string[];
-      try {
-        urls = readPhotoPage(reply.data);
-      } catch (error) {
-        LogUtil.d(`${photoListPath} 数据有误: ${errorText(error)}`);
-        return;
-      }
+      const urls = readReply(photoListPath, reply, readPhotoPage);
+      if (urls === undefined) return;
       series.pictures = page === 1 ? urls : [...series.pictures, ...urls];
       runInAction(() => this._carModel.set(series));
       this.refreshController.page = page;

@@ -11,16 +11,15 @@ import { CarFilter, clearGroup } from '../../../model/car_filter';
 import type { ChildrenSheet, CarFilterModel } from '../../../model/car_filter_model';
 import type { CarFilterSubModel } from '../../../model/car_filter_sub_model';
 import { CarMoreTabModel } from '../../../model/car_more_tab_model';
+import { readJsonList } from '../../../model/json_reader';
 import { HttpExtension } from '../../../network/http_extension';
 import type { ResponseData } from '../../../network/response_data';
 import { Routes } from '../../../routes/route_names';
 import { clock, Delays, type TimerHandle } from '../../../utils/clock';
-import { LogUtil } from '../../../utils/log_util';
 import { alwaysNotifying } from '../../../utils/observable_util';
 import { w } from '../../../utils/screen';
 import { showCarMultipleSelectedSheet } from '../../../widgets/car_multiple_selected_sheet';
 import type { ChosenEntry } from '../../../widgets/car_more_selected_widget';
-import { errorText } from '../../../utils/error_text';
 
 /** Posts to the app API; `HttpExtension.post` outside tests. */
 export type MorePost = (path: string, params: Record<string, unknown>) => Promise<ResponseData>;
@@ -177,16 +176,12 @@ export class MoreConditionalCarSelectionLogic
   /** Loads the tabs when the shared filter has none; they then become the shared tabs. */
   async getParametersData(): Promise<void> {
     if (this.tabs.length > 0) return;
-    const reply = await this.post(categoriesPath, { type: tabsType });
-    if (!reply.isSuccess || this.isClosed) return;
-    let tabs: CarMoreTabModel[];
-    try {
-      if (!Array.isArray(reply.data)) throw new TypeError('data is not a list');
-      tabs = reply.data.map((t: unknown) => CarMoreTabModel.fromJson(t));
-    } catch (error) {
-      LogUtil.d(`更多条件数据有误: ${errorText(error)}`);
-      return;
-    }
+    const tabs = await this.readData(
+      categoriesPath,
+      this.post(categoriesPath, { type: tabsType }),
+      (data) => readJsonList(data, (t) => CarMoreTabModel.fromJson(t)),
+    );
+    if (tabs === undefined) return;
     runInAction(() => this._tabs.set(tabs));
     this.updateFilter.moreTabs = tabs;
   }
