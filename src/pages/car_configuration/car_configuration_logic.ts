@@ -23,7 +23,7 @@ import { showBottomSheet } from '../../core/overlay/dialogs';
 import { Loading } from '../../core/overlay/loading';
 import { Registry } from '../../core/registry';
 import { CarConfigurationClassicModel } from '../../model/car_configuration_classic_model';
-import { isJsonObject, withJsonPath, type JsonObject } from '../../model/json_reader';
+import { isJsonObject, readJsonList, type JsonObject } from '../../model/json_reader';
 import { SingleBaseModel } from '../../model/single_base_model';
 import { VehicleModel } from '../../model/vehicle_model';
 import { HttpExtension } from '../../network/http_extension';
@@ -68,10 +68,7 @@ export function columnUuids(columns: readonly VehicleModel[]): string {
 }
 
 function readKeyGroups(data: unknown): CarConfigurationClassicModel[] {
-  if (!Array.isArray(data)) throw new TypeError('the key groups are not a list');
-  return data.map((item: unknown, i) =>
-    withJsonPath(`[${i}]`, () => CarConfigurationClassicModel.fromJson(item)),
-  );
+  return readJsonList(data, (item) => CarConfigurationClassicModel.fromJson(item));
 }
 
 /** One element per column asked for; an element that is not an object leaves its column as it was. */

@@ -19,7 +19,7 @@ import { Registry } from '../../core/registry';
 import { BrandModel } from '../../model/brand_model';
 import { CarListModel } from '../../model/car_list_model';
 import { CarModel } from '../../model/car_model';
-import { asObject, readInt, readString } from '../../model/json_reader';
+import { asObject, readInt, readJsonList, readString } from '../../model/json_reader';
 import { SingleBaseModel } from '../../model/single_base_model';
 import { SingleSelectModel } from '../../model/single_select_model';
 import { orderPriceAscending, orderPriceDescending, VehicleModel } from '../../model/vehicle_model';
@@ -66,8 +66,7 @@ function sortValue(model: VehicleModel, order: number): number {
 
 /** The chips of a "/car/getCarBaeList" reply. */
 export function readChips(data: unknown): SingleSelectModel[] {
-  if (!Array.isArray(data)) throw new TypeError('chip list is not a list');
-  return data.map((item: unknown) => {
+  return readJsonList(data, (item) => {
     const o = asObject(item);
     return new SingleSelectModel({ name: readString(o, 'name'), id: readInt(o, 'value') });
   });
@@ -75,8 +74,7 @@ export function readChips(data: unknown): SingleSelectModel[] {
 
 /** The specs of a "/car/getCarBase" reply. */
 export function readSpecs(data: unknown): VehicleModel[] {
-  if (!Array.isArray(data)) throw new TypeError('spec list is not a list');
-  return data.map((item: unknown) => VehicleModel.fromJson(item));
+  return readJsonList(data, (item) => VehicleModel.fromJson(item));
 }
 
 /**

@@ -5,11 +5,11 @@ import { CarFilterSubModel } from '../../model/car_filter_sub_model';
 import { CarFilterType } from '../../model/car_filter_type';
 import { ConditionalType } from '../../model/conditional_type';
 import type { FilterItem } from '../../model/filter_item';
+import { readJsonList } from '../../model/json_reader';
 
 /** The ranking categories of "/car/getRankFixedCategoryList"; anything but a list fails. */
 export function readRankCategories(data: unknown): CarFilterSubModel[] {
-  if (!Array.isArray(data)) throw new TypeError('ranking categories: data is not a list');
-  return data.map((item: unknown) => CarFilterSubModel.rankFixedConditionalFromJson(item));
+  return readJsonList(data, (item) => CarFilterSubModel.rankFixedConditionalFromJson(item));
 }
 
 function firstOfType(categories: readonly CarFilterSubModel[], type: CarFilterType) {

@@ -10,7 +10,7 @@ import { CarFilterModel } from '../../../model/car_filter_model';
 import type { CarFilterSubModel } from '../../../model/car_filter_sub_model';
 import { CarModel } from '../../../model/car_model';
 import { CarMoreTabModel } from '../../../model/car_more_tab_model';
-import { asObject, readInt } from '../../../model/json_reader';
+import { asObject, readInt, readJsonList } from '../../../model/json_reader';
 import { HttpExtension } from '../../../network/http_extension';
 import type { ResponseData } from '../../../network/response_data';
 import type { RouteArgs } from '../../../routes/route_args';
@@ -47,11 +47,6 @@ export function readCarPage(data: unknown): { count: number; list: CarModel[] } 
   const list = o.list;
   if (!Array.isArray(list)) throw new TypeError('list is not a list');
   return { count: readInt(o, 'count') ?? 0, list: list.map((item) => CarModel.fromJson(item)) };
-}
-
-function readList<T>(data: unknown, read: (item: unknown) => T): T[] {
-  if (!Array.isArray(data)) throw new TypeError('data is not a list');
-  return data.map(read);
 }
 
 /**
@@ -135,7 +130,7 @@ export class ConditionalCarSelectionLogic
   /** The more-conditions tabs, then the rows; a failure leaves the page without rows. */
   async getParametersData(): Promise<void> {
     const tabs = await this.request({ type: tabsType }, (data) =>
-      readList(data, (t) => CarMoreTabModel.fromJson(t)),
+      readJsonList(data, (t) => CarMoreTabModel.fromJson(t)),
     );
     if (tabs === undefined) return;
     this.updateFilter.moreTabs = tabs;
@@ -144,7 +139,7 @@ export class ConditionalCarSelectionLogic
 
   async loadingSeriesCondition(): Promise<void> {
     const groups = await this.request({ type: rowsType }, (data) =>
-      readList(data, (g) => CarFilterModel.conditionalFromJson(g)),
+      readJsonList(data, (g) => CarFilterModel.conditionalFromJson(g)),
     );
     if (groups === undefined) return;
     this.updateFilter.setupMainGroups(groups, this.filters);
