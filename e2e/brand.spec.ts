@@ -1,26 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { addFault, loggedRequests, push, routeResults, stack } from './support';
+import { addFault, centre, loggedRequests, push, routeResults, stack, tapAt } from './support';
 
 /** The top of the brand list's scroll area on screen. */
 async function listTop(page: Page): Promise<number> {
   const box = await page.getByTestId('brand-list-scroll').boundingBox();
   if (!box) throw new Error('the brand list is not on screen');
   return box.y;
-}
-
-/** The centre of what `locator` shows on screen. */
-async function centre(locator: Locator): Promise<{ x: number; y: number }> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('not on screen');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** A finger tap where `locator` is drawn (the index letters let touches through to the bar). */
-async function tapAt(page: Page, locator: Locator): Promise<void> {
-  const { x, y } = await centre(locator);
-  await page.touchscreen.tap(x, y);
 }
 
 /** A finger put down on `from`, dragged in small steps to `to` and lifted there. */

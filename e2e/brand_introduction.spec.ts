@@ -1,17 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { closeStandIns, loggedRequests, stack } from './support';
+import { closeStandIns, loggedRequests, stack, tapAt } from './support';
 
 const artifacts = 'e2e/.artifacts';
 const seriesPath = '/car/getBrandCarList';
-
-/** A finger tap where `locator` is drawn (the index letters let touches through to the bar). */
-async function tapAt(page: Page, locator: Locator): Promise<void> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('not on screen');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 /** From the home tab's A–Z list: the letter B on the index bar, then the brand 北辰. */
 async function openBeichen(page: Page): Promise<void> {

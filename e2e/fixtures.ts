@@ -23,7 +23,14 @@
 import { expect, test as base } from '@playwright/test';
 
 import type { AdScenario } from '../src/platform/ad_native/simulated';
-import { closeStandIns, quickLaunch, resetStandIn, setAdScenario, stack } from './support';
+import {
+  closeStandIns,
+  quickLaunch,
+  resetStandIn,
+  setAdScenario,
+  stack,
+  withStoredConsent,
+} from './support';
 
 export { expect };
 
@@ -72,11 +79,7 @@ export const test = base.extend<Fixtures>({
         await page.reload();
       } else {
         launched = true;
-        if (options.consent) {
-          await page.addInitScript(() => {
-            globalThis.localStorage.setItem('privacy_status', 'true');
-          });
-        }
+        if (options.consent) await withStoredConsent(page);
         await setAdScenario(page, { ...quickLaunch, ...options.scenario });
         await page.goto('/');
       }

@@ -1,33 +1,24 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { closeStandIns, loggedRequests, push, stack, stored, type TestGlobals } from './support';
+import {
+  closeStandIns,
+  interstitialRequests,
+  loggedRequests,
+  push,
+  stack,
+  stored,
+  type TestGlobals,
+  wheelToEnd,
+} from './support';
 
 const artifacts = 'e2e/.artifacts';
 const energyPath = '/car/getEnergyCarList';
-
-function interstitialRequests(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      (globalThis as unknown as TestGlobals).__AD_SIM__.calls.filter(
-        (c) => c.kind === 'method' && c.method === 'showInterstitialAd',
-      ).length,
-  );
-}
 
 /** Closes the interstitial on screen through its close button. */
 async function closeInterstitial(page: Page): Promise<void> {
   await expect(page.getByTestId('sim-interstitial')).toBeVisible();
   await page.getByTestId('sim-interstitial-close').click();
-}
-
-/** Scrolls `list` to its end with the mouse wheel, as a reader flicking up would. */
-async function wheelToEnd(page: Page, list: Locator): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the list is not laid out');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, -200);
-  await page.mouse.wheel(0, 20_000);
 }
 
 const home = (page: Page) => page.getByTestId('page-/home');
@@ -191,13 +182,13 @@ test.describe('new-energy tab', () => {
     ]) {
       await expect
         .poll(async () => {
-          await wheelToEnd(page, list);
+          await wheelToEnd(page, list, 20_000, { backFirst: true });
           return pages();
         })
         .toEqual(expected);
     }
-    await wheelToEnd(page, list);
-    await wheelToEnd(page, list);
+    await wheelToEnd(page, list, 20_000, { backFirst: true });
+    await wheelToEnd(page, list, 20_000, { backFirst: true });
     expect(await pages()).toEqual(['1', '2', '3', '4']);
     // Every series of the four pages is listed, with a slot after every fourth.
     await expect(energy.getByTestId('adv-slot-72')).toBeAttached();

@@ -1,26 +1,15 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import {
   exitCode,
   firstFramesDone,
+  interstitialRequests,
   pressBack,
   push,
   stack,
   stored,
-  type TestGlobals,
 } from './support';
 
 const policyPath = '/policy?appId=778&aliasCode=002';
-
-async function interstitialRequests(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      (globalThis as unknown as TestGlobals).__AD_SIM__.calls.filter(
-        (c) => c.kind === 'method' && c.method === 'showInterstitialAd',
-      ).length,
-  );
-}
 
 test.describe('main frame', () => {
   test('the first visit of 排行榜, 新能源 and 我的 shows one interstitial each, later visits none', async ({

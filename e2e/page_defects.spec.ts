@@ -1,20 +1,12 @@
-import type { Locator } from '@playwright/test';
-
 import type { AdScenario } from '../src/platform/ad_native/simulated';
 import { expect, test } from './fixtures';
-import { addFault, openSelection, pressBack, push, stack } from './support';
+import { addFault, centre, openSelection, pressBack, push, stack } from './support';
 
 const artifacts = 'e2e/.artifacts';
 const selectionRoute = '/select_car/conditional_car_selection';
 
 /** Interstitials that close unseen: pages open straight onto their content. */
 const withoutInterstitials: Partial<AdScenario> = { noFill: true };
-
-async function centre(locator: Locator): Promise<{ x: number; y: number }> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('not laid out');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
 
 test.describe('lists', () => {
   test('an empty or failed collection shows its state alone, without a load-more footer', async ({

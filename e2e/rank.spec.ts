@@ -11,6 +11,7 @@ import {
   push,
   stack,
   watchErrors,
+  wheelToEnd,
 } from './support';
 
 const seriesPath = '/car/getCarMonthRank';
@@ -68,15 +69,6 @@ async function expectTopRows(list: Locator, names: string[]): Promise<void> {
     const badge = list.getByTestId(`rank-badge-${i + 1}`);
     await expect(badge.locator('xpath=..')).toContainText(name);
   }
-}
-
-/** Wheels the list back a little, then down to its end, as a reader scrolling on would. */
-async function wheelToEnd(page: Page, list: Locator): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the list is not laid out');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, -200);
-  await page.mouse.wheel(0, 6000);
 }
 
 /** A finger drag from `from` by `dx` pixels, through the browser's touch input. */
@@ -193,16 +185,16 @@ test.describe('车系热销榜', () => {
 
     // Page 2 fails once; the next load asks for page 2 again, not page 3.
     await addFault(page.request, { path: seriesPath, fault: 'http500', times: 1 });
-    await wheelToEnd(page, list);
+    await wheelToEnd(page, list, 6000, { backFirst: true });
     await expect
       .poll(async () => (await loggedRequests(page.request, seriesPath)).map((r) => r.status))
       .toContain(500);
     await expect(async () => {
-      await wheelToEnd(page, list);
+      await wheelToEnd(page, list, 6000, { backFirst: true });
       await expect(list.getByTestId('rank-badge-40')).toBeAttached({ timeout: 1000 });
     }).toPass();
     await expect(async () => {
-      await wheelToEnd(page, list);
+      await wheelToEnd(page, list, 6000, { backFirst: true });
       await expect(list.getByTestId(`rank-badge-${total}`)).toBeAttached({ timeout: 1000 });
     }).toPass();
     await expect(list.getByTestId(`rank-badge-${total}`)).toBeAttached();
@@ -236,7 +228,7 @@ test.describe('车系热销榜', () => {
       }).observe(document.body, { childList: true, subtree: true });
     })()`);
     await expect(async () => {
-      await wheelToEnd(page, list);
+      await wheelToEnd(page, list, 6000, { backFirst: true });
       await expect(list.getByTestId('rank-badge-21')).toBeAttached({ timeout: 1000 });
     }).toPass();
     await expect(list.getByTestId('rank-badge-40')).toBeAttached();

@@ -1,7 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type Launch } from './fixtures';
-import { addFault, closeStandIns, loggedRequests, stack, stored, watchErrors } from './support';
+import {
+  addFault,
+  closeStandIns,
+  loggedRequests,
+  stack,
+  stored,
+  watchErrors,
+  wheelToEnd,
+} from './support';
 
 const searchPath = '/car/getBrandCarSearch';
 
@@ -32,15 +40,13 @@ async function searches(page: Page): Promise<string[][]> {
   return list.map((r) => [r.params.keyword ?? '', r.params.type ?? '', r.params.page ?? '']);
 }
 
-/** Wheels the list back a little, then down to its end, as a reader scrolling on would. */
-async function wheelToEnd(page: Page, list: Locator): Promise<void> {
-  // The pager has settled on the list's tab.
+/**
+ * Once the pager has settled on the list's tab, wheels the list back a little, then down to its
+ * end, as a reader scrolling on would.
+ */
+async function wheelTabToEnd(page: Page, list: Locator): Promise<void> {
   await expect.poll(async () => Math.round((await list.boundingBox())?.x ?? -1)).toBe(0);
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the list is not laid out');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, -200);
-  await page.mouse.wheel(0, 8000);
+  await wheelToEnd(page, list, 8000, { backFirst: true });
 }
 
 /** The rows a result list shows. */
@@ -128,9 +134,9 @@ test('the brand and series tabs page through every match of their kind', async (
   await expect(page.getByRole('tab', { name: '品牌' })).toHaveAttribute('aria-selected', 'true');
   const brandList = page.getByTestId('search-brand-list');
   await expect(rows(brandList, 'brand')).toHaveCount(20);
-  await wheelToEnd(page, brandList);
+  await wheelTabToEnd(page, brandList);
   await expect(rows(brandList, 'brand')).toHaveCount(40);
-  await wheelToEnd(page, brandList);
+  await wheelTabToEnd(page, brandList);
   await expect(rows(brandList, 'brand')).toHaveCount(brandTotal);
   await expect(brandList.getByText('没有更多了~')).toBeVisible();
 
@@ -140,7 +146,7 @@ test('the brand and series tabs page through every match of their kind', async (
   await expect(rows(seriesList, 'series')).toHaveCount(20);
   await addFault(page.request, { path: searchPath, fault: 'http500', times: 1 });
   await expect(async () => {
-    await wheelToEnd(page, seriesList);
+    await wheelTabToEnd(page, seriesList);
     expect(await rows(seriesList, 'series').count()).toBeGreaterThanOrEqual(40);
   }).toPass();
   const asked = await searches(page);

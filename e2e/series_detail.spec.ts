@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { addFault, closeStandIns, loggedRequests, pushWith, stored } from './support';
+import { addFault, closeStandIns, loggedRequests, pushWith, stored, wheelToEnd } from './support';
 
 /** The showcase series of the stand-in: 60 specs in four categories, 45 photos. */
 const showcase = { uuid: 3002, name: '逐光' };
@@ -31,14 +31,6 @@ async function collections(request: APIRequestContext): Promise<number[]> {
     accounts: { collections: number[] }[];
   };
   return state.accounts.flatMap((a) => a.collections);
-}
-
-/** Scrolls `list` to its end with the wheel, as a person would to load more. */
-async function wheelToEnd(page: Page, list: Locator): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the list is not laid out');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 20_000);
 }
 
 /** The scale of a preview photo's transform (1 when untransformed). */
@@ -155,11 +147,11 @@ test.describe('series page', () => {
 
     const grid = page.getByTestId('photo-grid-list');
     for (const expected of [40, 45]) {
-      await wheelToEnd(page, grid);
+      await wheelToEnd(page, grid, 20_000);
       await expect(page.getByTestId(`photo-thumb-${expected - 1}`)).toBeAttached();
     }
     // There is no end of the list: a further pull-up asks for page 4, which adds nothing.
-    await wheelToEnd(page, grid);
+    await wheelToEnd(page, grid, 20_000);
     await expect
       .poll(async () => (await loggedRequests(request, '/car/getBrandCarPicList')).length)
       .toBe(4);

@@ -12,6 +12,7 @@ import {
   stored,
   type TestGlobals,
   type LoggedRequest,
+  withStoredConsent,
 } from './support';
 
 const touristPath = '/login/doRegisterTourist';
@@ -51,13 +52,6 @@ function scrolledToEnd(locator: Locator): Promise<boolean> {
       node.scrollTop > 0 &&
       node.scrollTop + node.clientHeight >= node.scrollHeight - 1
     );
-  });
-}
-
-/** Launches with consent already given on an earlier launch. */
-async function withStoredConsent(page: Page) {
-  await page.addInitScript(() => {
-    globalThis.localStorage.setItem('privacy_status', 'true');
   });
 }
 

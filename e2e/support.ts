@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import type { AdScenario } from '../src/platform/ad_native/simulated';
 import type { ChituHooks, PostReply, TestGlobals } from '../src/test_hooks/types';
@@ -16,6 +16,13 @@ export const quickLaunch: Partial<AdScenario> = {
   splashMs: 50,
   eventDelayMs: 10,
 };
+
+/** Every later page load finds consent given on an earlier launch. */
+export async function withStoredConsent(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    globalThis.localStorage.setItem('privacy_status', 'true');
+  });
+}
 
 /** Starts the simulated native half of every later page load with `scenario`. */
 export async function setAdScenario(page: Page, scenario: Partial<AdScenario>): Promise<void> {
@@ -131,6 +138,50 @@ export function watchErrors(page: Page): string[] {
     if (res.status() >= 400) errors.push(`${res.status()} ${res.url()}`);
   });
   return errors;
+}
+
+/** How many interstitials the app has asked the simulated native half for. */
+export function interstitialRequests(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      (globalThis as unknown as TestGlobals).__AD_SIM__.calls.filter(
+        (c) => c.kind === 'method' && c.method === 'showInterstitialAd',
+      ).length,
+  );
+}
+
+// ---- touch and wheel ----
+
+/** The centre of what `locator` shows on screen. */
+export async function centre(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * A finger tap where `locator` is drawn: it lands on whatever is on top there (the brand lists'
+ * index letters, say, let touches through to their bar).
+ */
+export async function tapAt(page: Page, locator: Locator): Promise<void> {
+  const { x, y } = await centre(locator);
+  await page.touchscreen.tap(x, y);
+}
+
+/**
+ * Scrolls `list` down by `distance` with the mouse wheel over its centre, as a person flicking on
+ * would; with `backFirst`, a small turn back up comes first.
+ */
+export async function wheelToEnd(
+  page: Page,
+  list: Locator,
+  distance: number,
+  { backFirst = false }: { backFirst?: boolean } = {},
+): Promise<void> {
+  const { x, y } = await centre(list);
+  await page.mouse.move(x, y);
+  if (backFirst) await page.mouse.wheel(0, -200);
+  await page.mouse.wheel(0, distance);
 }
 
 /**

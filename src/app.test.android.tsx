@@ -29,7 +29,6 @@ import { AndroidAppExit } from './platform/app_exit/android';
 import { createPreferencesBackend } from './platform/preferences';
 import { AdHubUtils } from './utils/ad_hub_utils';
 import { ClickUtils } from './utils/click_utils';
-import { setLoggingEnabled } from './utils/log_util';
 import { SpUtil } from './utils/sp_util';
 import { UserUtil } from './utils/user_util';
 
@@ -69,7 +68,6 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 
 beforeEach(async () => {
-  setLoggingEnabled(false);
   standin.state.reset();
   // A fresh install: nothing stored, nothing granted.
   await AsyncStorage.clear();

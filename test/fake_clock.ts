@@ -2,15 +2,14 @@ import { act } from '@testing-library/react-native';
 
 import { Loading } from '../src/core/overlay/loading';
 import { Registry } from '../src/core/registry';
-import { LogUtil } from '../src/utils/log_util';
 import { tearDownHttp } from './network/http_test_setup';
 import { stopSimulatedAds } from './simulated_ads';
 
 /**
- * Runs each test of the file on Jest's fake timers with the debug log quiet, after `before` (the
- * file's own set-up, on the fake clock already). After each test: `after` (the file's own
- * clean-up, such as stopping its controller), then the registry emptied, the simulated ad half
- * taken away, the overlay closed, real timers back and every mock restored.
+ * Runs each test of the file on Jest's fake timers, after `before` (the file's own set-up, on
+ * the fake clock already). After each test: `after` (the file's own clean-up, such as stopping
+ * its controller), then the registry emptied, the simulated ad half taken away, the overlay
+ * closed, real timers back and every mock restored.
  */
 export function runOnFakeClock(
   after: () => void = () => undefined,
@@ -18,7 +17,6 @@ export function runOnFakeClock(
 ): void {
   beforeEach(async () => {
     jest.useFakeTimers();
-    jest.spyOn(LogUtil, 'd').mockImplementation(() => undefined);
     await before();
   });
   afterEach(() => {

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
  * side) and "android" (`jest-expo/android`: the Android sides over the fakes of `test/native/`).
  * A block about one of them says so; the other project lists it as skipped.
  */
-export const onAndroid = Platform.OS === 'android';
+const onAndroid = Platform.OS === 'android';
 
 /** A block about the Android sides. */
 export const describeOnAndroid: jest.Describe = onAndroid ? describe : describe.skip;

@@ -11,13 +11,9 @@ import {
   type NativeChannelEvent,
 } from '../../src/platform/ad_native/android';
 import { SimulatedAdNative, type AdScenario } from '../../src/platform/ad_native/simulated';
+import { nativeError } from './native_error';
 
 type StreamEvent = (typeof AdNativeEventNames)[keyof typeof AdNativeEventNames];
-
-/** A failure as an Expo module rejects with it: an Error carrying a string code. */
-export function nativeError(code: string, message: string, details?: unknown): Error {
-  return Object.assign(new Error(message), { code, details });
-}
 
 function asNativeError(error: unknown): unknown {
   if (error instanceof PlatformException) {

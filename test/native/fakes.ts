@@ -37,6 +37,11 @@ export function nativeFakes(): NativeFakes {
   return fakes;
 }
 
+/** The Expo modules on the global the Expo runtime installs, where a native side finds them. */
+export function expoModules(): Record<string, unknown> {
+  return (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules;
+}
+
 /** Puts every fake back to a fresh device: nothing stored, nothing granted, a new ad half. */
 export function resetNativeFakes(adScenario: Partial<AdScenario> = {}): NativeFakes {
   const fakes = nativeFakes();

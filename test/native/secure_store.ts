@@ -1,4 +1,4 @@
-import { nativeError } from './ad_plugin_module';
+import { nativeError } from './native_error';
 
 /**
  * The native module under expo-secure-store ("ExpoSecureStore"): entries kept in memory, as the

@@ -7,17 +7,15 @@ import type { ComponentType } from 'react';
 
 import { nativeModuleName } from '../../src/platform/ad_native/android';
 import { fakeDeviceModule } from './device';
-import { createNativeFakes } from './fakes';
+import { createNativeFakes, expoModules } from './fakes';
 
 const fakes = createNativeFakes();
 
-// Expo modules are found on the global the Expo runtime installs.
-const expoModules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo
-  .modules;
-expoModules[nativeModuleName] = fakes.adPlugin.module;
-expoModules.WeChat = fakes.weChat.module;
-expoModules.ExpoSecureStore = fakes.secureStore.module;
-expoModules.ExpoDevice = fakeDeviceModule;
+const modules = expoModules();
+modules[nativeModuleName] = fakes.adPlugin.module;
+modules.WeChat = fakes.weChat.module;
+modules.ExpoSecureStore = fakes.secureStore.module;
+modules.ExpoDevice = fakeDeviceModule;
 
 // React Native's BackHandler reaches the activity through this module.
 (

@@ -1,5 +1,5 @@
 import type { WeChatScenario } from '../../src/platform/wechat/simulated';
-import { nativeError } from './ad_plugin_module';
+import { nativeError } from './native_error';
 
 /** What the SDK's module reports on "onResponse". */
 export interface NativeWeChatResponse {

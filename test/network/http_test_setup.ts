@@ -2,7 +2,6 @@ import { openMemoryStore } from '../memory_preferences';
 import { GlobalConfig } from '../../src/config/global_config';
 import { overlayRequestFeedback } from '../../src/common/overlay_request_feedback';
 import { Loading } from '../../src/core/overlay/loading';
-import { setLoggingEnabled } from '../../src/utils/log_util';
 import { Api } from '../../src/network/api';
 import { HttpManager } from '../../src/network/http_manager';
 import { bindRequestFeedback } from '../../src/network/request_feedback';
@@ -10,10 +9,9 @@ import { FakeApi } from './fake_api';
 
 /**
  * A fresh configuration, preferences store and shared HTTP client whose transport is a
- * `FakeApi`; the logger is off and the overlay closed.
+ * `FakeApi`; the overlay closed.
  */
 export async function setUpHttp(): Promise<FakeApi> {
-  setLoggingEnabled(false);
   GlobalConfig.resetForTests();
   GlobalConfig.initProjectConfig();
   Api.resetForTests();

@@ -7,7 +7,6 @@ import { Registry } from '../../core/registry';
 import { LoginResult } from '../../model/login_result';
 import { SimulatedAdNative, type AdScenario } from '../../platform/ad_native/simulated';
 import { AdHubUtils } from '../../utils/ad_hub_utils';
-import { setLoggingEnabled } from '../../utils/log_util';
 import { updateScreenSize } from '../../utils/screen';
 import { UserUtil } from '../../utils/user_util';
 import { AdFeedLogic } from './ad_feed_logic';
@@ -35,7 +34,6 @@ const nativeHeight = (adUUID: string) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  setLoggingEnabled(false);
   updateScreenSize(375, 812);
   saved = AdPluginBinding.transport;
 });

@@ -6,7 +6,6 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { openMemoryStore } from '../../../test/memory_preferences';
 
 import { Registry } from '../../core/registry';
-import { setLoggingEnabled } from '../../utils/log_util';
 import { updateScreenSize } from '../../utils/screen';
 import { AdvManager, type AdvEntry } from './adv_manager';
 import { AdvStreamController } from './adv_stream_controller';
@@ -45,7 +44,6 @@ function loadPages(manager: AdvManager<number>, sizes: number[], itemHeight = 10
 beforeEach(async () => {
   await openMemoryStore();
   jest.useFakeTimers();
-  setLoggingEnabled(false);
   // One design unit per pixel: the reveal band is -200 < y < 534.
   updateScreenSize(375, 812);
 });

@@ -11,7 +11,6 @@ import {
   type SimCall,
 } from '../../platform/ad_native/simulated';
 import { AdHubUtils } from '../../utils/ad_hub_utils';
-import { LogUtil } from '../../utils/log_util';
 import { UserUtil } from '../../utils/user_util';
 import { StartFlowController, TaskType } from './start_flow_controller';
 import { advance } from '../../../test/fake_clock';
@@ -55,7 +54,6 @@ async function closeInterstitial(): Promise<void> {
 beforeEach(() => {
   jest.useFakeTimers();
   saved = AdPluginBinding.transport;
-  jest.spyOn(LogUtil, 'd').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -3,7 +3,6 @@ import { autorun } from 'mobx';
 import { MemoryPreferences, openMemoryStore } from '../../../test/memory_preferences';
 import { Loading } from '../../core/overlay/loading';
 import { VehicleModel } from '../../model/vehicle_model';
-import { setLoggingEnabled } from '../../utils/log_util';
 import { CarContrastManager, contrastLimitText } from './car_contrast_manager';
 
 jest.mock('../../network/http_extension', () => ({
@@ -69,8 +68,6 @@ function watchList(manager: CarContrastManager): {
 beforeEach(() => {
   Loading.dismiss();
 });
-
-beforeAll(() => setLoggingEnabled(false));
 
 afterAll(async () => {
   Loading.dismiss();

@@ -1,6 +1,5 @@
 import { openMemoryStore } from '../../../test/memory_preferences';
 import { VehicleModel } from '../../model/vehicle_model';
-import { setLoggingEnabled } from '../../utils/log_util';
 import { LocalRecord } from './local_record';
 
 const key = 'pkCarListRecord';
@@ -16,8 +15,6 @@ async function readBack(texts: string[]): Promise<VehicleModel[]> {
   await openMemoryStore({ [key]: JSON.stringify(texts) });
   return LocalRecord.getPkCarList();
 }
-
-beforeAll(() => setLoggingEnabled(false));
 
 describe('LocalRecord.getPkCarList', () => {
   const range = (from: number, to: number) =>

@@ -13,7 +13,6 @@ import { SingleBaseModel } from '../../model/single_base_model';
 import { VehicleModel } from '../../model/vehicle_model';
 import { ResponseData } from '../../network/response_data';
 import { intArg, type RouteArgs } from '../../routes/route_args';
-import { setLoggingEnabled } from '../../utils/log_util';
 import {
   CarConfigurationLogic,
   noAttentionText,
@@ -158,8 +157,6 @@ function mark(logic: CarConfigurationLogic, uuids: number[]) {
   }
   logic.commitAttention();
 }
-
-beforeAll(() => setLoggingEnabled(false));
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });

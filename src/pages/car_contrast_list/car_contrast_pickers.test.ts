@@ -9,7 +9,6 @@ import { VehicleModel } from '../../model/vehicle_model';
 import { HttpExtension } from '../../network/http_extension';
 import { ResponseData } from '../../network/response_data';
 import type { RouteArgs } from '../../routes/route_args';
-import { setLoggingEnabled } from '../../utils/log_util';
 import { CarContrastCarBinding } from './car_contrast_car/car_contrast_car_binding';
 import { CarContrastCarSeriesBinding } from './car_contrast_car_series/car_contrast_car_series_binding';
 import { CarContrastHomeBinding } from './car_contrast_home_binding';
@@ -33,8 +32,6 @@ const specJson = (uuid: number, categoryId: string) => ({
   category_id: categoryId,
   category_name: `类${categoryId}`,
 });
-
-beforeAll(() => setLoggingEnabled(false));
 
 beforeEach(async () => {
   jest.clearAllMocks();

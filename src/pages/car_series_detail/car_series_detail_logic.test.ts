@@ -8,7 +8,6 @@ import { CarModel } from '../../model/car_model';
 import { VehicleModel } from '../../model/vehicle_model';
 import { ResponseData } from '../../network/response_data';
 import { AppEvents, bus } from '../../utils/event_bus_util';
-import { setLoggingEnabled } from '../../utils/log_util';
 import {
   CarSeriesDetailLogic,
   readSpecs,
@@ -71,7 +70,6 @@ const groups = (logic: CarSeriesDetailLogic) =>
   logic.list.map((g) => [g.title, g.list.map((m) => m.uuid)]);
 
 beforeEach(() => {
-  setLoggingEnabled(false);
   Loading.dismiss();
 });
 

@@ -1,8 +1,9 @@
-import { AdPluginBinding, type AdPluginTransport } from '@chitu/ad_plugin';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setUpHttp, tearDownHttp } from '../../../test/network/http_test_setup';
+import { advance, runOnFakeClock } from '../../../test/fake_clock';
+import { setUpHttp } from '../../../test/network/http_test_setup';
+import { startSimulatedAds } from '../../../test/simulated_ads';
 import { MyApp } from '../../app';
 import { Nav } from '../../core/navigation';
 import { Overlays } from '../../core/overlay/overlay_store';
@@ -14,10 +15,8 @@ import type { SimulatedAppExit } from '../../platform/app_exit/simulated';
 import { backKey } from '../../platform/back_key';
 import { AppPages } from '../../app_pages';
 import { type RouteName } from '../../routes/route_names';
-import { AdHubUtils } from '../../utils/ad_hub_utils';
 import { ClickUtils } from '../../utils/click_utils';
 import { clock } from '../../utils/clock';
-import { setLoggingEnabled } from '../../utils/log_util';
 import { HomeLogic } from '../home/home_logic';
 import { MineLogic } from '../mine/mine_logic';
 import { NewEnergyLogic } from '../new_energy/new_energy_logic';
@@ -35,7 +34,6 @@ jest.mock('../../platform/app_exit', () => {
 });
 
 let sim: SimulatedAdNative;
-let saved: AdPluginTransport;
 const initialRoute = AppPages.initial;
 const hidden = { includeHiddenElements: true };
 
@@ -43,7 +41,7 @@ const hidden = { includeHiddenElements: true };
  * Lets the frame settle: replies land and every transition and fade runs to its end, inside
  * `act`, so no update of the app happens after the test has moved on.
  */
-const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
+const settle = () => advance(1000);
 
 const interstitialRequests = () =>
   sim.calls.filter(
@@ -69,30 +67,19 @@ async function launchMain() {
   await settle();
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  setLoggingEnabled(false);
-  // The tabs load their lists as the frame opens.
-  await setUpHttp();
-  saved = AdPluginBinding.transport;
-  sim = new SimulatedAdNative({ eventDelayMs: 0 });
-  AdPluginBinding.transport = sim;
-  AdHubUtils.resetForTests();
-  await AdHubUtils._getInstance().init();
-  ClickUtils.resetForTests();
-  TextToast.hide();
-});
-
-afterEach(() => {
-  AppPages.initial = initialRoute;
-  tearDownHttp();
-  (appExit as SimulatedAppExit).exitCode = undefined;
-  Registry.reset();
-  sim.dispose();
-  AdPluginBinding.transport = saved;
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+runOnFakeClock(
+  () => {
+    AppPages.initial = initialRoute;
+    (appExit as SimulatedAppExit).exitCode = undefined;
+  },
+  async () => {
+    // The tabs load their lists as the frame opens.
+    await setUpHttp();
+    sim = await startSimulatedAds({ eventDelayMs: 0 });
+    ClickUtils.resetForTests();
+    TextToast.hide();
+  },
+);
 
 describe('main frame', () => {
   test('opening it creates every tab controller but builds only the home page', async () => {

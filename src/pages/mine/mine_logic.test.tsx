@@ -10,7 +10,6 @@ import { SimulatedAdNative } from '../../platform/ad_native/simulated';
 import { SimulatedGallery, type GalleryScenario } from '../../platform/gallery/simulated';
 import { AdHubUtils } from '../../utils/ad_hub_utils';
 import { clock } from '../../utils/clock';
-import { LogUtil } from '../../utils/log_util';
 import { w } from '../../utils/screen';
 import { UserUtil } from '../../utils/user_util';
 import { MineLogic } from './mine_logic';
@@ -36,7 +35,6 @@ async function tapSave() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(LogUtil, 'd').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

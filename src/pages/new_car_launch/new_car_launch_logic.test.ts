@@ -1,5 +1,3 @@
-import { act } from '@testing-library/react-native';
-
 import type { FakeApi, FakeReply, WireRequest } from '../../../test/network/fake_api';
 import { setUpHttp } from '../../../test/network/http_test_setup';
 import { wireParams } from '../../../test/network/wire_params';
@@ -17,7 +15,7 @@ import {
   listRequests,
   ok,
 } from '../../../test/fixtures/launch_server';
-import { runOnFakeClock } from '../../../test/fake_clock';
+import { advance, runOnFakeClock } from '../../../test/fake_clock';
 
 let api: FakeApi;
 let logic: NewCarLaunchLogic;
@@ -26,7 +24,6 @@ let queued: Map<string, FakeReply[]>;
 /** List queries ("group/level") whose next request is held until released. */
 let gates: Map<string, Promise<void>>;
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const toast = () => (Loading.state.kind === 'toast' ? Loading.state.text : undefined);
 const shownCars = () => logic.sections.flatMap((s) => s.data.map((c) => c.name));
 const selectedMonths = () =>
@@ -67,7 +64,7 @@ async function open(prepare: () => void = () => undefined) {
   api.always(serve);
   logic = new NewCarLaunchLogic();
   logic._start();
-  await settle();
+  await advance(0);
 }
 
 const month = (uuid: number) => {
@@ -127,12 +124,12 @@ describe('chips', () => {
   test('each chip keeps the other row; a selected chip sends nothing', async () => {
     await open();
     logic.onCategoryTap(category(9));
-    await settle();
+    await advance(0);
     logic.onMonthTap(month(202505));
-    await settle();
+    await advance(0);
     logic.onMonthTap(month(202505));
     logic.onCategoryTap(category(9));
-    await settle();
+    await advance(0);
     expect(listRequests(api)).toEqual([
       ['0', '0'],
       ['0', '9'],
@@ -148,10 +145,10 @@ describe('chips', () => {
     const release = hold(202506, 0);
     logic.onMonthTap(month(202506));
     logic.onMonthTap(month(202505));
-    await settle();
+    await advance(0);
     expect(shownCars()).toEqual(['车202505-0']);
     release();
-    await settle();
+    await advance(0);
     expect(shownCars()).toEqual(['车202505-0']);
     expect(selectedMonths()).toEqual([202505]);
   });
@@ -162,10 +159,10 @@ describe('chips', () => {
   ])('a list that fails (%s) keeps the list and its chips selected', async (_, reply, text) => {
     await open();
     logic.onCategoryTap(category(101));
-    await settle();
+    await advance(0);
     queue(listPath, reply);
     logic.onMonthTap(month(202506));
-    await settle();
+    await advance(0);
     expect(toast() ?? (Loading.state.kind === 'error' ? Loading.state.text : undefined)).toBe(text);
     expect(shownCars()).toEqual(['车0-101']);
     expect(selectedMonths()).toEqual([0]);
@@ -173,7 +170,7 @@ describe('chips', () => {
     expect([logic.selectedGroupUuid, logic.selectedLevelId]).toEqual([0, 101]);
     // The same chip can be tapped again to retry.
     logic.onMonthTap(month(202506));
-    await settle();
+    await advance(0);
     expect(shownCars()).toEqual(['车202506-101']);
   });
 });
@@ -190,7 +187,7 @@ describe('the list', () => {
     await open();
     queue(listPath, ok([]));
     logic.onMonthTap(month(202506));
-    await settle();
+    await advance(0);
     expect(logic.sections).toEqual([]);
   });
 

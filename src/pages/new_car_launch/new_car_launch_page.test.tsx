@@ -16,12 +16,11 @@ import {
   ok,
 } from '../../../test/fixtures/launch_server';
 import { startSimulatedAds } from '../../../test/simulated_ads';
-import { runOnFakeClock } from '../../../test/fake_clock';
+import { advance, runOnFakeClock } from '../../../test/fake_clock';
 
 let api: FakeApi;
 let sim: SimulatedAdNative;
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 const open = () => renderRoute(pageRoute(NewCarLaunchPage, new NewCarLaunchBinding()), {});
 
 runOnFakeClock(undefined, async () => {
@@ -32,7 +31,7 @@ runOnFakeClock(undefined, async () => {
 
 test('the header rows and the list by date; one interstitial after the first frame', async () => {
   await open();
-  await settle();
+  await advance(50);
   expect(screen.getByText('新车上市')).toBeTruthy();
   expect(screen.getByTestId('new-car-month-0')).toBeSelected();
   expect(screen.getByTestId('new-car-month-202506')).toHaveTextContent('6月2025');
@@ -45,7 +44,7 @@ test('the header rows and the list by date; one interstitial after the first fra
   expect(interstitials).toHaveLength(1);
 
   await act(() => fireEvent.press(screen.getByTestId('new-car-category-9')));
-  await settle();
+  await advance(50);
   expect(screen.getByTestId('new-car-category-9')).toBeSelected();
   expect(screen.getByTestId('new-car-category-0')).not.toBeSelected();
   expect(screen.getByText('车0-9')).toBeTruthy();
@@ -55,7 +54,7 @@ test('the header rows and the list by date; one interstitial after the first fra
 test('an empty result shows 暂无数据 under the header and both rows', async () => {
   api.always((req) => (new URL(req.url).pathname === listPath ? ok([]) : launchReply(req)));
   await open();
-  await settle();
+  await advance(50);
   expect(screen.getByText('暂无数据')).toBeTruthy();
   expect(screen.getByTestId('new-car-month-202505')).toBeTruthy();
   expect(screen.getByText('SUV')).toBeTruthy();
@@ -64,7 +63,7 @@ test('an empty result shows 暂无数据 under the header and both rows', async 
     new URL(req.url).pathname === listPath ? ok([launchDay(202505, 0)]) : launchReply(req),
   );
   await act(() => fireEvent.press(screen.getByTestId('new-car-month-202505')));
-  await settle();
+  await advance(50);
   expect(screen.queryByText('暂无数据')).toBeNull();
   expect(screen.getByText('车202505-0')).toBeTruthy();
 });

@@ -13,14 +13,12 @@ import { RankLogic } from './rank_logic';
 import { RankPage } from './rank_page';
 import { rankCategoriesJson } from '../../../test/fixtures/rank_categories';
 import { startSimulatedAds } from '../../../test/simulated_ads';
-import { runOnFakeClock } from '../../../test/fake_clock';
+import { advance, runOnFakeClock } from '../../../test/fake_clock';
 
 const key = 'Ct7nQ2vX9pL4mR8s';
 
 let api: FakeApi;
 let sim: SimulatedAdNative;
-
-const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 
 runOnFakeClock(undefined, async () => {
   api = await setUpHttp();
@@ -37,7 +35,7 @@ runOnFakeClock(undefined, async () => {
 
 test('both rankings are built and load at once; one interstitial follows the first frame', async () => {
   await renderRoute(pageRoute(RankPage, new RankBinding()), {});
-  await settle();
+  await advance(50);
   expect(Registry.isRegistered(CarSalesLogic)).toBe(true);
   expect(Registry.isRegistered(BrandSalesLogic)).toBe(true);
   // The brand ranking sits beside the series ranking, off screen.

@@ -1,11 +1,9 @@
-import { act } from '@testing-library/react-native';
-
+import { advance, runOnFakeClock } from '../../../test/fake_clock';
 import type { FakeApi } from '../../../test/network/fake_api';
-import { setUpHttp, tearDownHttp } from '../../../test/network/http_test_setup';
+import { setUpHttp } from '../../../test/network/http_test_setup';
 import { type MemoryPreferences, openMemoryStore } from '../../../test/memory_preferences';
 import { Loading } from '../../core/overlay/loading';
 import { Registry } from '../../core/registry';
-import { LogUtil } from '../../utils/log_util';
 import { historyWith, SearchLogic } from './search_logic';
 import { SearchTabBarLogic } from './search_tab_bar_logic';
 import { searchReply, searchRequests } from '../../../test/fixtures/search_server';
@@ -14,7 +12,6 @@ let api: FakeApi;
 let store: MemoryPreferences;
 let logic: SearchLogic;
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const toast = () => (Loading.state.kind === 'toast' ? Loading.state.text : undefined);
 const stored = (): unknown => JSON.parse(store.stored.get('searchHistory') ?? 'null');
 const keywords = () => searchRequests(api).map((p) => p.keyword);
@@ -29,17 +26,7 @@ async function open(history?: string) {
   logic._start();
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(LogUtil, 'd').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  Registry.reset();
-  tearDownHttp();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+runOnFakeClock();
 
 describe('historyWith', () => {
   test.each<[string, string[], string, string[]]>([
@@ -60,7 +47,7 @@ describe('SearchLogic', () => {
     expect(logic.historyList).toEqual(tenStored);
     logic.onTextChanged('宝');
     logic.onSearchButton();
-    await settle();
+    await advance(0);
     expect(logic.showResult).toBe(true);
     expect(logic.historyList).toEqual(['宝', ...tenStored.slice(0, 9)]);
     expect(stored()).toEqual(['宝', ...tenStored.slice(0, 9)]);
@@ -88,7 +75,7 @@ describe('SearchLogic', () => {
   ])('an empty field and %s: a toast, nothing stored, nothing asked', async (_, submit) => {
     await open(JSON.stringify(['a']));
     submit();
-    await settle();
+    await advance(0);
     expect(toast()).toBe('搜索内容不能为空');
     expect(logic.showResult).toBe(false);
     expect(logic.historyList).toEqual(['a']);
@@ -99,7 +86,7 @@ describe('SearchLogic', () => {
   test('spaces alone are a keyword, searched as typed', async () => {
     await open();
     logic.onSubmitted('  ');
-    await settle();
+    await advance(0);
     expect(logic.historyList).toEqual(['  ']);
     expect(keywords()).toEqual(['  ']);
   });
@@ -108,7 +95,7 @@ describe('SearchLogic', () => {
     await open(JSON.stringify(['a', 'b', 'c', 'd']));
     logic.onTextChanged('typed');
     logic.clickSearchHistory(2);
-    await settle();
+    await advance(0);
     expect(keywords()).toEqual(['c']);
     expect(logic.historyList).toEqual(['c', 'a', 'b', 'd']);
     expect(stored()).toEqual(['c', 'a', 'b', 'd']);
@@ -120,7 +107,7 @@ describe('SearchLogic', () => {
     await open(JSON.stringify(['a', 'b']));
     logic.clearHistory();
     expect(logic.historyList).toEqual([]);
-    await settle();
+    await advance(0);
     expect(stored()).toEqual([]);
     Registry.reset();
     await openMemoryStore(Object.fromEntries(store.stored));
@@ -134,7 +121,7 @@ describe('SearchLogic', () => {
     logic.onTextChanged('宝');
     expect(logic.hasText).toBe(true);
     logic.onSubmitted('宝');
-    await settle();
+    await advance(0);
     logic.clearText();
     expect([logic.text, logic.hasText, logic.showResult]).toEqual(['', false, false]);
     expect(logic.historyList).toEqual(['宝', 'a']);
@@ -146,7 +133,7 @@ describe('SearchLogic', () => {
     await open();
     store.failWrites = true;
     logic.onSubmitted('宝');
-    await settle();
+    await advance(0);
     expect(logic.historyList).toEqual(['宝']);
   });
 });

@@ -7,7 +7,7 @@ import { Nav } from '../../core/navigation';
 import { Loading } from '../../core/overlay/loading';
 import { SearchTabBarLogic, TabIndex } from './search_tab_bar_logic';
 import { type Matches, searchReply, searchRequests } from '../../../test/fixtures/search_server';
-import { runOnFakeClock } from '../../../test/fake_clock';
+import { advance, runOnFakeClock } from '../../../test/fake_clock';
 
 let api: FakeApi;
 let logic: SearchTabBarLogic;
@@ -17,7 +17,6 @@ let queued: FakeReply[];
 /** Keywords whose next request is held until the returned function releases it. */
 let gates: Map<string, Promise<void>>;
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const toast = () => (Loading.state.kind === 'toast' ? Loading.state.text : undefined);
 const names = (rows: readonly { name: string }[]) => rows.map((r) => r.name);
 const asked = () => searchRequests(api).map((p) => [p.keyword, p.type, p.page, p.pageSize]);
@@ -49,7 +48,7 @@ function hold(keyword: string): () => void {
 
 async function search(keyword: string) {
   logic.getBrandCarSearch(keyword);
-  await settle();
+  await advance(0);
 }
 
 runOnFakeClock(() => logic._stop());
@@ -127,7 +126,7 @@ describe('replies of an earlier search', () => {
     await search('驰');
     expect(logic.brandCount).toBe(1);
     release();
-    await settle();
+    await advance(0);
     expect(names(logic.brandList)).toEqual(['品牌1']);
     expect(names(logic.allCarSeriesList)).toEqual(['车系1']);
     expect([logic.brandCount, logic.carSeriesCount]).toEqual([1, 1]);
@@ -176,10 +175,10 @@ describe('failures', () => {
       return { body: '{"code":500,"msg":"旧的出错"}' };
     });
     logic.getBrandCarSearch('宝');
-    await settle();
+    await advance(0);
     await search('驰');
     release();
-    await settle();
+    await advance(0);
     expect(toast()).toBeUndefined();
     expect(names(logic.brandList)).toEqual(['品牌1']);
   });

@@ -16,7 +16,6 @@ import {
 } from '../../platform/ad_native/simulated';
 import { weChat } from '../../platform/wechat';
 import { AdHubUtils } from '../../utils/ad_hub_utils';
-import { LogUtil } from '../../utils/log_util';
 import { UserUtil } from '../../utils/user_util';
 import { SplashLogic } from './splash_logic';
 import { advance } from '../../../test/fake_clock';
@@ -87,7 +86,6 @@ const methodCalls = (method: string) =>
 beforeEach(() => {
   jest.useFakeTimers();
   saved = AdPluginBinding.transport;
-  jest.spyOn(LogUtil, 'd').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -8,7 +8,6 @@ import { Nav } from '../../core/navigation';
 import { Registry } from '../../core/registry';
 import { SimulatedAdNative, type SimCall } from '../../platform/ad_native/simulated';
 import type { RouteArgs } from '../../routes/route_args';
-import { setLoggingEnabled } from '../../utils/log_util';
 import { WebViewBinding } from './web_view_binding';
 import { parseWebAddress, WebViewLogic, webViewTag } from './web_view_logic';
 import { WebViewPage } from './web_view_page';
@@ -20,7 +19,6 @@ let sim: SimulatedAdNative;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  setLoggingEnabled(false);
   await openMemoryStore();
   sim = await startSimulatedAds({ eventDelayMs: 0 });
 });

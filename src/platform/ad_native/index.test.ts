@@ -9,6 +9,7 @@ function loadIsolated() {
         index: typeof import('./index');
         binding: (typeof import('@chitu/ad_plugin'))['AdPluginBinding'];
         android: typeof import('./android');
+        simulated: typeof import('./simulated');
       }
     | undefined;
   jest.isolateModules(() => {
@@ -16,6 +17,7 @@ function loadIsolated() {
       index: require('./index') as typeof import('./index'),
       binding: (require('@chitu/ad_plugin') as typeof import('@chitu/ad_plugin')).AdPluginBinding,
       android: require('./android') as typeof import('./android'),
+      simulated: require('./simulated') as typeof import('./simulated'),
     };
   });
   if (!loaded) throw new Error('not loaded');
@@ -24,22 +26,16 @@ function loadIsolated() {
 
 describeOffAndroid('ad native selection off Android', () => {
   test('the simulated half is used, with the default scenario, and no global', () => {
-    jest.isolateModules(() => {
-      const { getAdNative, installAdNative } = require('./index') as typeof import('./index');
-      const binding = (require('@chitu/ad_plugin') as typeof import('@chitu/ad_plugin'))
-        .AdPluginBinding;
-      const { defaultAdScenario, SimulatedAdNative } =
-        require('./simulated') as typeof import('./simulated');
-      const edge = getAdNative();
-      expect(edge.transport).toBeInstanceOf(SimulatedAdNative);
-      expect((edge.transport as InstanceType<typeof SimulatedAdNative>).scenario).toEqual(
-        defaultAdScenario,
-      );
-      expect('__AD_SIM__' in globalThis).toBe(false);
-      installAdNative();
-      expect(binding.transport).toBe(edge.transport);
-      expect(getAdNative()).toBe(edge);
-    });
+    const { index, binding, simulated } = loadIsolated();
+    const edge = index.getAdNative();
+    expect(edge.transport).toBeInstanceOf(simulated.SimulatedAdNative);
+    expect((edge.transport as InstanceType<typeof simulated.SimulatedAdNative>).scenario).toEqual(
+      simulated.defaultAdScenario,
+    );
+    expect('__AD_SIM__' in globalThis).toBe(false);
+    index.installAdNative();
+    expect(binding.transport).toBe(edge.transport);
+    expect(index.getAdNative()).toBe(edge);
   });
 });
 

@@ -1,11 +1,8 @@
-import { nativeFakes } from '../../../test/native/fakes';
+import { expoModules, nativeFakes } from '../../../test/native/fakes';
 import type { NativeWeChatResponse } from '../../../test/native/wechat_module';
 import { describeOnAndroid } from '../../../test/platform';
 import { createAndroidWeChat } from './android';
 import type { WeChat, WeChatResponse } from './types';
-
-const expoModules = () =>
-  (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules;
 
 describeOnAndroid('the WeChat SDK over its native module', () => {
   const fake = () => nativeFakes().weChat;

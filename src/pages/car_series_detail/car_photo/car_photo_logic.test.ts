@@ -1,6 +1,5 @@
 import { CarModel } from '../../../model/car_model';
 import { ResponseData } from '../../../network/response_data';
-import { setLoggingEnabled } from '../../../utils/log_util';
 import { CarPhotoLogic, photoListPath } from './car_photo_logic';
 import { readPhotoPage, smallPhotoUrl } from './car_photo_reply';
 
@@ -24,8 +23,6 @@ function photoServer(total: number) {
   };
   return { post, pages, failNext: (value: boolean) => (fail = value) };
 }
-
-beforeEach(() => setLoggingEnabled(false));
 
 describe('photo pages', () => {
   test('45 photos in pages of 20, 20 and 5; a further pull-up asks for page 4 and adds nothing', async () => {

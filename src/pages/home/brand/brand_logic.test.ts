@@ -5,7 +5,6 @@ import { Registry } from '../../../core/registry';
 import { BrandModel } from '../../../model/brand_model';
 import { ResponseData } from '../../../network/response_data';
 import type { RouteArgs } from '../../../routes/route_args';
-import { setLoggingEnabled } from '../../../utils/log_util';
 import { BrandBinding } from './brand_binding';
 
 jest.mock('../../../core/navigation', () => ({
@@ -16,8 +15,6 @@ const push = Nav.push as jest.Mock;
 const back = Nav.back as jest.Mock;
 const brand = new BrandModel({ uuid: 7, name: '安驰', letterId: 1 });
 const post = jest.fn(() => Promise.resolve(new ResponseData('200', null, [])));
-
-beforeAll(() => setLoggingEnabled(false));
 
 afterAll(async () => {
   Registry.reset();

@@ -5,14 +5,12 @@ import { GlobalConfig } from '../../../config/global_config';
 import { Nav } from '../../../core/navigation';
 import * as device from '../../../platform/device';
 import { AdHubUtils } from '../../../utils/ad_hub_utils';
-import { LogUtil } from '../../../utils/log_util';
 import { AboutUsLogic, recordsLinkAddress } from './about_us_logic';
 
 let logic: AboutUsLogic;
 
 beforeEach(async () => {
   await setUpHttp();
-  jest.spyOn(LogUtil, 'd').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -6,7 +6,7 @@ import { wireParams } from '../../../../test/network/wire_params';
 import { Nav } from '../../../core/navigation';
 import { AppEvents, bus } from '../../../utils/event_bus_util';
 import { MyCollectionLogic } from './my_collection_logic';
-import { runOnFakeClock, toast } from '../../../../test/fake_clock';
+import { advance, runOnFakeClock, toast } from '../../../../test/fake_clock';
 
 let api: FakeApi;
 let logic: MyCollectionLogic;
@@ -15,7 +15,6 @@ let records: number[];
 /** Replies that replace the next list reply. */
 let listReplies: FakeReply[];
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const listRequests = () =>
   api.requests.filter((r) => r.url.endsWith('/car/getCustomerRecordList')).map(wireParams);
 
@@ -62,7 +61,7 @@ async function open(count: number) {
   jest.spyOn(Nav, 'push').mockResolvedValue(undefined);
   logic = new MyCollectionLogic();
   logic._start();
-  await settle();
+  await advance(0);
 }
 
 runOnFakeClock(() => logic._stop());
@@ -99,7 +98,7 @@ describe('MyCollectionLogic paging', () => {
     api.always(serve);
     logic = new MyCollectionLogic();
     logic._start();
-    await settle();
+    await advance(0);
     expect(logic.list.failed).toBe(true);
     await act(() => logic.loadData());
     expect(logic.list.failed).toBe(false);
@@ -182,12 +181,12 @@ describe('MyCollectionLogic "carCollection"', () => {
       await open(2);
       records = [9, ...records];
       bus.emit(AppEvents.carCollection);
-      await settle();
+      await advance(0);
       expect(logic.dataList.map((i) => i.id)).toEqual([9, 1, 2]);
       logic._stop();
       const before = listRequests().length;
       bus.emit(AppEvents.carCollection);
-      await settle();
+      await advance(0);
       expect(listRequests()).toHaveLength(before);
       expect(other).toHaveBeenCalledTimes(2);
     } finally {

@@ -6,9 +6,8 @@ import { renderOverlays } from '../../../../test/render_overlays';
 import { Overlays } from '../../../core/overlay/overlay_store';
 import { DateListItem } from '../../../model/date_list_item';
 import { NewCarItem } from '../../../model/new_car_item';
-import { LogUtil } from '../../../utils/log_util';
 import { appendTrackPage, countCars, MyTracksLogic } from './my_tracks_logic';
-import { toast } from '../../../../test/fake_clock';
+import { advance, toast } from '../../../../test/fake_clock';
 
 function group(date: string, uuids: number[]): DateListItem {
   return new DateListItem({
@@ -61,7 +60,6 @@ let api: FakeApi;
 let logic: MyTracksLogic;
 let pages: FakeReply[];
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const trackPage = (groups: [string, number][]) => ({
   body: JSON.stringify({
     code: 200,
@@ -86,13 +84,12 @@ async function open(...first: FakeReply[]) {
   await renderOverlays();
   logic = new MyTracksLogic();
   logic._start();
-  await settle();
+  await advance(0);
 }
 
 describe('MyTracksLogic', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.spyOn(LogUtil, 'd').mockImplementation(() => undefined);
   });
 
   afterEach(async () => {
@@ -157,7 +154,7 @@ describe('MyTracksLogic', () => {
     await act(async () => logic.ClearDialog());
     expect(screen.getByTestId('confirm-dialog')).toHaveTextContent(/确定要清空浏览历史吗？/);
     await fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
-    await settle();
+    await advance(0);
     expect(api.last.url).toMatch(/\/car\/DeleteAllCustomerRecord$/);
     expect(logic.dataList).toEqual([]);
   });

@@ -7,7 +7,6 @@ import { Overlays } from '../../../core/overlay/overlay_store';
 import { BrandModel } from '../../../model/brand_model';
 import { CarFilterModel } from '../../../model/car_filter_model';
 import { FilterItem } from '../../../model/filter_item';
-import { setLoggingEnabled } from '../../../utils/log_util';
 import { PopViewAtPosition } from '../../../widgets/pop_view_at_position';
 import { buildSeriesRankRows, readRankCategories } from '../rank_rows';
 import { rankCategoriesJson } from '../../../../test/fixtures/rank_categories';
@@ -56,8 +55,6 @@ const panelChoice = () =>
     .getAllByRole('button')
     .filter((b) => b.props.accessibilityState?.selected)
     .map((b) => within(b).getByText(/.+/).props.children);
-
-beforeEach(() => setLoggingEnabled(false));
 
 afterEach(() => {
   PopViewAtPosition.resetForTests();

@@ -4,7 +4,6 @@ import { Controller } from '../../../core/controller';
 import { Nav } from '../../../core/navigation';
 import { Registry } from '../../../core/registry';
 import { BrandModel } from '../../../model/brand_model';
-import { setLoggingEnabled } from '../../../utils/log_util';
 import { CarMoreSelectedBrandLogic, type BrandSource } from './car_more_selected_brand_logic';
 
 jest.mock('../../../network/http_extension', () => ({
@@ -41,7 +40,6 @@ function cache(fails = false): BrandSource & { brandList: BrandModel[] } {
 let back: jest.SpyInstance;
 
 beforeEach(async () => {
-  setLoggingEnabled(false);
   await openMemoryStore();
   back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
 });

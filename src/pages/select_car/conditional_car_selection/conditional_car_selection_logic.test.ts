@@ -7,7 +7,6 @@ import { Registry } from '../../../core/registry';
 import { carHomeFilters } from '../../../model/car_home_filters';
 import { VehicleModel } from '../../../model/vehicle_model';
 import { ResponseData } from '../../../network/response_data';
-import { setLoggingEnabled } from '../../../utils/log_util';
 import { ConditionalCarSelectionBinding } from './conditional_car_selection_binding';
 import {
   ConditionalCarSelectionLogic,
@@ -46,7 +45,6 @@ function series(from: number, count: number) {
 }
 
 beforeEach(async () => {
-  setLoggingEnabled(false);
   await openMemoryStore();
   await startSimulatedAds({ eventDelayMs: 0 });
   CarContrastManager.resetForTests();

@@ -17,7 +17,6 @@ import { CarFilter } from '../../../model/car_filter';
 import type { CarFilterModel } from '../../../model/car_filter_model';
 import { carHomeFilters } from '../../../model/car_home_filters';
 import { ResponseData } from '../../../network/response_data';
-import { setLoggingEnabled } from '../../../utils/log_util';
 import { updateScreenSize } from '../../../utils/screen';
 import { MoreConditionalCarSelectionLogic } from './more_conditional_car_selection_logic';
 import { startSimulatedAds, stopSimulatedAds } from '../../../../test/simulated_ads';
@@ -40,7 +39,6 @@ class FakeSelection extends Controller implements ConditionalSelectionTarget {
 let back: jest.SpyInstance;
 
 beforeEach(async () => {
-  setLoggingEnabled(false);
   updateScreenSize(375, 812);
   await openMemoryStore();
   await startSimulatedAds({ eventDelayMs: 0 });
