@@ -58,25 +58,20 @@ function RouteScreen({ route }: ScreenProps) {
   return <RouteKeyContext.Provider value={route.key}>{element}</RouteKeyContext.Provider>;
 }
 
-let preloaded: 'none' | 'main' | 'all' = 'none';
+let preloaded = false;
 
 /**
- * Fetches page code in the background without holding up the start: the main frame's code as
- * soon as the navigator is up, every other page's (and the pure-JS request cipher's) once the
- * main frame shows and takes taps.
+ * Fetches page code in the background without holding up the start: every page's (and the
+ * pure-JS request cipher's) once the main frame shows and takes taps. The main frame's own code
+ * is asked for as the launch starts (`main`).
  */
 function preloadAfterStart(): void {
-  if (preloaded === 'none') {
-    preloaded = 'main';
-    // Fetched at once: the start flow's wait builds the main frame, and it counts on its code.
-    void AppPages.load(Routes.main).catch(() => undefined);
-  } else if (preloaded === 'main' && Nav.currentRoute === Routes.main) {
-    preloaded = 'all';
-    afterNextPaint(() => {
-      AppPages.preloadAll();
-      whenIdle(preloadPayloadCipherEngines);
-    });
-  }
+  if (preloaded || Nav.currentRoute !== Routes.main) return;
+  preloaded = true;
+  afterNextPaint(() => {
+    AppPages.preloadAll();
+    whenIdle(preloadPayloadCipherEngines);
+  });
 }
 
 function afterNextPaint(fn: () => void): void {

@@ -2,10 +2,12 @@ import { registerRootComponent } from 'expo';
 import { createElement, useEffect, useState } from 'react';
 
 import { MyApp } from './app';
+import { AppPages } from './app_pages';
 import { Config } from './common/config';
 import { LaunchGate } from './common/launch_gate';
 import { openFirstRoute } from './first_route';
 import { launchScreen } from './platform/launch_screen';
+import { Routes } from './routes/route_names';
 import { installTestHooks } from './test_hooks';
 import { Latch } from './utils/latch';
 
@@ -41,6 +43,8 @@ export function main(): void {
     installTestHooks();
     // The launch starts now, ahead of the shell's first render.
     openFirstRoute();
+    // The start wait builds the main frame beneath the splash: its code comes meanwhile.
+    void AppPages.load(Routes.main).catch(() => undefined);
     running.open();
   });
   registerRootComponent(Root);
