@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { ReactNode, Ref } from 'react';
 // Types apart: the web build takes each named value from its own module of react-native-web.
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -61,8 +61,7 @@ const neighbourhoodDepth = 4;
  * smaller of the two needs and is shared half and half when both need it, so that no control's
  * area reaches onto another's face; what one side cannot take, the other side takes if it is free.
  */
-function clearOfNeighbours(target: unknown, slop: Insets, minSize: number): Insets | undefined {
-  if (typeof HTMLElement === 'undefined' || !(target instanceof HTMLElement)) return slop;
+function clearOfNeighbours(target: HTMLElement, slop: Insets, minSize: number): Insets | undefined {
   let scope: HTMLElement = target;
   for (let i = 0; i < neighbourhoodDepth && scope.parentElement; i++) scope = scope.parentElement;
   const r = target.getBoundingClientRect();
@@ -97,6 +96,39 @@ function clearOfNeighbours(target: unknown, slop: Insets, minSize: number): Inse
   return { left, right, top, bottom };
 }
 
+type SizeWatch = (width: number, height: number, target: HTMLElement) => void;
+
+const sizeWatches = new WeakMap<Element, SizeWatch>();
+let sizeObserver: ResizeObserver | undefined;
+
+/**
+ * Watches an element's border-box size on web. One observer serves every touch target, so a page's
+ * targets are measured together once its layout is done, with no layout read forced per target
+ * (a layout callback measures each view in a task of its own).
+ */
+function watchSize(element: HTMLElement, watch: SizeWatch): () => void {
+  sizeObserver ??= new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const box = entry.borderBoxSize?.[0];
+      const target = entry.target as HTMLElement;
+      const width = box ? box.inlineSize : target.offsetWidth;
+      const height = box ? box.blockSize : target.offsetHeight;
+      sizeWatches.get(target)?.(width, height, target);
+    }
+  });
+  sizeWatches.set(element, watch);
+  sizeObserver.observe(element);
+  return () => {
+    sizeObserver?.unobserve(element);
+    sizeWatches.delete(element);
+  };
+}
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
+}
+
 /**
  * A pressable whose touch area is at least `minSize` square around its centre, whatever it
  * draws. It measures itself; when it is smaller, a device reaches out with `hitSlop`, and web,
@@ -112,6 +144,7 @@ export function TouchTarget({
   onLayout,
   style,
   children,
+  ref,
   ...rest
 }: TouchTargetProps) {
   const [measured, setSlop] = useState<Insets | undefined>(undefined);
@@ -119,20 +152,39 @@ export function TouchTarget({
   // Only a control that may be too small measures itself: every measured view costs a layout
   // read, which a list's rows would pay for nothing.
   const measures = reach === undefined && minSize > 0;
-  const measure = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    let next = slopFor(width, height, minSize);
-    if (next !== undefined && Platform.OS === 'web') {
-      // react-native-web hands the measured element along with the layout.
-      const { target } = event.nativeEvent as { target?: unknown };
-      next = clearOfNeighbours(target, next, minSize);
-    }
-    setSlop((prev) => (sameInsets(prev, next) ? prev : next));
-    onLayout?.(event);
-  };
+  // On web the pressable's element is watched while it is there (react-native-web's views are
+  // their elements).
+  const webRef = useCallback(
+    (node: View | null) => {
+      assignRef(ref, node);
+      if (!measures || !(node instanceof HTMLElement)) return undefined;
+      const stop = watchSize(node, (width, height, target) => {
+        let next = slopFor(width, height, minSize);
+        if (next !== undefined) next = clearOfNeighbours(target, next, minSize);
+        setSlop((prev) => (sameInsets(prev, next) ? prev : next));
+      });
+      return () => {
+        stop();
+        assignRef(ref, null);
+      };
+    },
+    [ref, measures, minSize],
+  );
   if (Platform.OS !== 'web') {
+    const measure = (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      const next = slopFor(width, height, minSize);
+      setSlop((prev) => (sameInsets(prev, next) ? prev : next));
+      onLayout?.(event);
+    };
     return (
-      <Pressable hitSlop={slop} onLayout={measures ? measure : onLayout} style={style} {...rest}>
+      <Pressable
+        ref={ref}
+        hitSlop={slop}
+        onLayout={measures ? measure : onLayout}
+        style={style}
+        {...rest}
+      >
         {children}
       </Pressable>
     );
@@ -145,7 +197,7 @@ export function TouchTarget({
           styles.lifted,
         ];
   return (
-    <Pressable onLayout={measures ? measure : onLayout} style={lifted} {...rest}>
+    <Pressable ref={webRef} onLayout={onLayout} style={lifted} {...rest}>
       {(state: PressableStateCallbackType) => (
         <>
           {slop !== undefined && <View style={[styles.webArea, areaOf(slop)]} />}
