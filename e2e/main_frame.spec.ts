@@ -49,6 +49,26 @@ test.describe('main frame', () => {
     await page.screenshot({ path: 'e2e/.artifacts/main_frame.png' });
   });
 
+  test('a bundled picture that does not load leaves a translucent box of its size', async ({
+    page,
+    launch,
+  }) => {
+    await page.route('**/mine_default_head*.png', (route) => route.abort());
+    await launch();
+    await page.getByTestId('main-tab-3').click();
+    await page.getByTestId('sim-interstitial-close').click();
+    const box = page.getByTestId('mine-default-head-missing');
+    await expect(box).toBeAttached();
+    expect(await box.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+      'rgba(255, 255, 255, 0.7)',
+    );
+    expect(await box.boundingBox()).toMatchObject({ width: 50, height: 50 });
+    // The pictures that load are drawn, the selected tab's icon among them.
+    const icon = page.getByTestId('main-tab-3').locator('[style*="icon_mine_select"]');
+    await expect(icon).toBeVisible();
+    expect(await icon.boundingBox()).toMatchObject({ width: 32, height: 32 });
+  });
+
   test('a second back press within 1 s ends the app', async ({ page, launch }) => {
     await launch();
     await pressBack(page);

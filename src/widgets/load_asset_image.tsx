@@ -1,5 +1,13 @@
-import { useEffect, useState } from 'react';
-import { Image, type ImageResizeMode, View } from 'react-native';
+import { Asset } from 'expo-asset';
+import { createElement, useEffect, useState } from 'react';
+import {
+  Image,
+  type ImageResizeMode,
+  Platform,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { assetManifest } from '../gen/assets';
 import { ImageFormat, ImageUtils } from '../utils/image_utils';
@@ -70,6 +78,19 @@ export function LoadAssetImage({
       />
     );
   }
+  if (Platform.OS === 'web' && color === undefined) {
+    return (
+      <WebAssetImage
+        source={source}
+        width={width}
+        height={height}
+        fit={fit}
+        onError={() => setFailedPath(path)}
+        onLoadEnd={onLoadEnd}
+        testID={testID}
+      />
+    );
+  }
   return (
     <Image
       source={source}
@@ -83,3 +104,95 @@ export function LoadAssetImage({
     />
   );
 }
+
+/** CSS background sizes of the fits, as react-native-web draws the matching resize modes. */
+const webSizes: Record<ImageFit, string> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: '100% 100%',
+  none: 'auto',
+  'scale-down': 'contain',
+};
+
+interface WebAssetImageProps {
+  source: number;
+  width?: number;
+  height?: number;
+  fit: ImageFit;
+  onError: () => void;
+  onLoadEnd?: () => void;
+  testID?: string;
+}
+
+/**
+ * A bundled image on web, drawn as react-native-web draws an image (the picture as the background
+ * of a box, with a transparent image element for the browser's own handling) but without what a
+ * bundled image does not need: react-native-web's image loads each picture a second time in
+ * script, draws three times on the way (before, while and after loading) and measures its box
+ * on every layout. A side left open takes the picture's own size, as there.
+ */
+function WebAssetImage({
+  source,
+  width,
+  height,
+  fit,
+  onError,
+  onLoadEnd,
+  testID,
+}: WebAssetImageProps) {
+  const asset = Asset.fromModule(source);
+  const box: ViewStyle = {
+    width: width ?? asset.width ?? undefined,
+    height: height ?? asset.height ?? undefined,
+  };
+  // Web-only style keys: react-native-web writes them out as they are.
+  const picture = {
+    backgroundImage: `url("${asset.uri}")`,
+    backgroundSize: webSizes[fit],
+  } as ViewStyle;
+  return (
+    <View
+      style={[webStyles.root, box]}
+      testID={testID}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+    >
+      <View style={[webStyles.picture, picture]} />
+      {createElement('img', {
+        src: asset.uri,
+        alt: '',
+        draggable: false,
+        style: hiddenImage,
+        // Loaded counts once the picture is decoded, so that what waits for it finds it drawn.
+        onLoad: (event: { currentTarget: HTMLImageElement }) => {
+          if (!onLoadEnd) return;
+          event.currentTarget.decode().then(onLoadEnd, onLoadEnd);
+        },
+        onError: () => {
+          onError();
+          onLoadEnd?.();
+        },
+      })}
+    </View>
+  );
+}
+
+const hiddenImage = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  opacity: 0,
+  zIndex: -1,
+} as const;
+
+const webStyles = StyleSheet.create({
+  root: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
+  picture: {
+    ...StyleSheet.absoluteFillObject,
+    zIndex: -1,
+    // Web-only style keys, as above.
+    ...({ backgroundPosition: 'center', backgroundRepeat: 'no-repeat' } as ViewStyle),
+  },
+});
