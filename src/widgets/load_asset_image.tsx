@@ -190,7 +190,11 @@ const hiddenImage = {
 const webStyles = StyleSheet.create({
   root: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
   picture: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     zIndex: -1,
     // Web-only style keys, as above.
     ...({ backgroundPosition: 'center', backgroundRepeat: 'no-repeat' } as ViewStyle),
