@@ -42,6 +42,19 @@ const webRedirects = [
     to: path.join(__dirname, 'metro', 'axios_fetch_adapter.web.js'),
   },
   {
+    from: path.join(
+      path.sep,
+      'react-native-web',
+      'dist',
+      'vendor',
+      'react-native',
+      'VirtualizedList',
+      'index.js',
+    ),
+    requests: ['../Batchinator'],
+    to: path.join(__dirname, 'metro', 'list_batchinator.web.js'),
+  },
+  {
     // Any module of the navigation libraries.
     from: path.join(path.sep, 'node_modules', '@react-navigation', path.sep),
     requests: ['color'],

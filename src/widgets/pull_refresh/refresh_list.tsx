@@ -270,9 +270,12 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
       >
         <FlatList
           // A page of rows draws in one go: the first page at once, and each later page in the
-          // update its arrival starts (by default the list adds 10 rows per idle period).
+          // update its arrival starts (by default the list adds 10 rows per idle period). Where
+          // the list does not take new rows in that update it adds them in its next batch, which
+          // then runs in the next task rather than 50 ms later.
           initialNumToRender={defaultPageSize}
           maxToRenderPerBatch={defaultPageSize}
+          updateCellsBatchingPeriod={0}
           {...listProps}
           ref={setRefs}
           testID={`${testID}-list`}
