@@ -8,7 +8,8 @@
  * - app: a launch with consent stored (the splash ad not filled) until the main frame's tab bar
  *   takes a tap. Once the tourist account has been answered, the run clicks the place of the
  *   rankings tab over and over, each click sent as soon as the page has handled the last; the
- *   moment is that of the first click the tab takes (its tab is then selected);
+ *   moment is that of the first click the tab takes (its tab is then selected); nothing of the
+ *   harness runs in the page meanwhile but the clicks and a read of one global;
  * - the splash's first paint, against the floor's;
  * - the JavaScript that crossed the wire before the tab bar took its tap, from the server of
  *   `npm start` (compressed as it sends it); the timed build holds the test hooks besides the
@@ -27,7 +28,7 @@ import { createServer, type Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 
 import { startStandin } from '../standin/src/server';
 import { findChromium } from '../scripts/chromium_path.mjs';
@@ -107,18 +108,16 @@ const firstPaint = `new Promise((resolve) => {
   }).observe({ type: 'paint', buffered: true });
 })`;
 
-async function openPage(browser: Browser, rate: number): Promise<Page> {
+async function openPage(browser: Browser, rate: number): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
-  if (rate !== 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  }
-  return page;
+  const cdp = await context.newCDPSession(page);
+  if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { page, cdp };
 }
 
 async function floorPaint(browser: Browser, url: string, rate: number): Promise<number> {
-  const page = await openPage(browser, rate);
+  const { page } = await openPage(browser, rate);
   await page.goto(url);
   await page.getByText('驰途').waitFor();
   const paint = (await page.evaluate(firstPaint)) as number;
@@ -138,7 +137,7 @@ interface Launch {
 let tabPoint = { x: 140, y: 780 };
 
 async function launch(browser: Browser, url: string, rate: number): Promise<Launch> {
-  const page = await openPage(browser, rate);
+  const { page, cdp } = await openPage(browser, rate);
   await page.addInitScript({
     content: `
       localStorage.setItem('privacy_status', 'true');
@@ -156,7 +155,16 @@ async function launch(browser: Browser, url: string, rate: number): Promise<Laun
   await page.goto(url);
   await ready;
   // Each click resolves once the page has handled it, so the next goes out as soon as it can.
-  while (!(await page.evaluate('globalThis.__tapAt !== undefined'))) {
+  // Whether the tab took it is read straight through the protocol: Playwright's own evaluation
+  // first installs its helper script in the page, which would run inside the timed launch.
+  const tapped = async () =>
+    (
+      await cdp.send('Runtime.evaluate', {
+        expression: 'globalThis.__tapAt !== undefined',
+        returnByValue: true,
+      })
+    ).result.value === true;
+  while (!(await tapped())) {
     await page.mouse.click(tabPoint.x, tabPoint.y);
   }
   const tab = page.getByTestId('main-tab-1');
