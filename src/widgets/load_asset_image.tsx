@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { createElement, useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
   type ImageResizeMode,
@@ -106,13 +106,31 @@ export function LoadAssetImage({
 }
 
 /** CSS background sizes of the fits, as react-native-web draws the matching resize modes. */
-const webSizes: Record<ImageFit, string> = {
+const webSizes: Record<Exclude<ImageFit, 'none'>, string> = {
   cover: 'cover',
   contain: 'contain',
   fill: '100% 100%',
-  none: 'auto',
   'scale-down': 'contain',
 };
+
+/**
+ * The background size of a picture of `asset`'s size drawn with `fit` in a box of the given size.
+ * `none` draws it at its own size, or scaled down to fit when it is larger (as the resize mode
+ * "center" does).
+ */
+function backgroundSize(
+  fit: ImageFit,
+  asset: { width: number | null; height: number | null },
+  boxWidth: number | undefined,
+  boxHeight: number | undefined,
+): string {
+  if (fit !== 'none') return webSizes[fit];
+  const { width, height } = asset;
+  if (width === null || height === null) return 'contain';
+  const larger =
+    (boxWidth !== undefined && width > boxWidth) || (boxHeight !== undefined && height > boxHeight);
+  return larger ? 'contain' : `${width}px ${height}px`;
+}
 
 interface WebAssetImageProps {
   source: number;
@@ -141,38 +159,50 @@ function WebAssetImage({
   testID,
 }: WebAssetImageProps) {
   const asset = Asset.fromModule(source);
-  const box: ViewStyle = {
-    width: width ?? asset.width ?? undefined,
-    height: height ?? asset.height ?? undefined,
-  };
+  const uri = asset.uri;
+  const boxWidth = width ?? asset.width ?? undefined;
+  const boxHeight = height ?? asset.height ?? undefined;
   // Web-only style keys: react-native-web writes them out as they are.
   const picture = {
-    backgroundImage: `url("${asset.uri}")`,
-    backgroundSize: webSizes[fit],
+    backgroundImage: `url("${uri}")`,
+    backgroundSize: backgroundSize(fit, asset, boxWidth, boxHeight),
   } as ViewStyle;
+  // The picture a load reports for: the one drawn now, while the image is there. A load that ends
+  // after the image has gone or shows another picture reports nothing.
+  const drawn = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    drawn.current = uri;
+    return () => {
+      drawn.current = null;
+    };
+  }, [uri]);
   return (
     <View
-      style={[webStyles.root, box]}
+      style={[webStyles.root, { width: boxWidth, height: boxHeight }]}
       testID={testID}
       accessible={false}
       importantForAccessibility="no-hide-descendants"
     >
       <View style={[webStyles.picture, picture]} />
-      {createElement('img', {
-        src: asset.uri,
-        alt: '',
-        draggable: false,
-        style: hiddenImage,
+      <img
+        src={uri}
+        alt=""
+        draggable={false}
+        style={hiddenImage}
         // Loaded counts once the picture is decoded, so that what waits for it finds it drawn.
-        onLoad: (event: { currentTarget: HTMLImageElement }) => {
+        onLoad={(event) => {
           if (!onLoadEnd) return;
-          event.currentTarget.decode().then(onLoadEnd, onLoadEnd);
-        },
-        onError: () => {
+          const settled = () => {
+            if (drawn.current === uri) onLoadEnd();
+          };
+          event.currentTarget.decode().then(settled, settled);
+        }}
+        onError={() => {
+          if (drawn.current !== uri) return;
           onError();
           onLoadEnd?.();
-        },
-      })}
+        }}
+      />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { ReactNode, Ref } from 'react';
 // Types apart: the web build takes each named value from its own module of react-native-web.
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +10,8 @@ import type {
   TextProps,
   ViewStyle,
 } from 'react-native';
+
+import { assignRef } from '../utils/assign_ref';
 
 /** The touch area Android asks for; 44 where neighbours sit closer than that allows. */
 export const touchSize = 48;
@@ -102,17 +104,20 @@ const sizeWatches = new WeakMap<Element, SizeWatch>();
 let sizeObserver: ResizeObserver | undefined;
 
 /**
- * Watches an element's border-box size on web. One observer serves every touch target, so a page's
- * targets are measured together once its layout is done, with no layout read forced per target
- * (a layout callback measures each view in a task of its own).
+ * Watches an element's border-box size on web; returns the function that stops it. The sizes come
+ * with the observer's report, so no target reads its box on its own: a layout callback would
+ * measure each view in a timer of its own, reading the layout there. An element out of the layout
+ * (a hidden tab, one just removed) reports 0 × 0, which is not a size to fit a touch area to.
  */
 function watchSize(element: HTMLElement, watch: SizeWatch): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => undefined;
   sizeObserver ??= new ResizeObserver((entries) => {
     for (const entry of entries) {
       const box = entry.borderBoxSize?.[0];
       const target = entry.target as HTMLElement;
       const width = box ? box.inlineSize : target.offsetWidth;
       const height = box ? box.blockSize : target.offsetHeight;
+      if (width === 0 && height === 0) continue;
       sizeWatches.get(target)?.(width, height, target);
     }
   });
@@ -122,11 +127,6 @@ function watchSize(element: HTMLElement, watch: SizeWatch): () => void {
     sizeObserver?.unobserve(element);
     sizeWatches.delete(element);
   };
-}
-
-function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
-  if (typeof ref === 'function') ref(value);
-  else if (ref) ref.current = value;
 }
 
 /**
@@ -153,20 +153,20 @@ export function TouchTarget({
   // read, which a list's rows would pay for nothing.
   const measures = reach === undefined && minSize > 0;
   // On web the pressable's element is watched while it is there (react-native-web's views are
-  // their elements).
+  // their elements). Its views call a ref without handing React what the ref returns, so the
+  // watch is stopped here, when the ref is called again.
+  const stopWatch = useRef<(() => void) | undefined>(undefined);
   const webRef = useCallback(
     (node: View | null) => {
       assignRef(ref, node);
-      if (!measures || !(node instanceof HTMLElement)) return undefined;
-      const stop = watchSize(node, (width, height, target) => {
+      stopWatch.current?.();
+      stopWatch.current = undefined;
+      if (!measures || !(node instanceof HTMLElement)) return;
+      stopWatch.current = watchSize(node, (width, height, target) => {
         let next = slopFor(width, height, minSize);
         if (next !== undefined) next = clearOfNeighbours(target, next, minSize);
         setSlop((prev) => (sameInsets(prev, next) ? prev : next));
       });
-      return () => {
-        stop();
-        assignRef(ref, null);
-      };
     },
     [ref, measures, minSize],
   );

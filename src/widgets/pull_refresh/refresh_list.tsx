@@ -3,7 +3,6 @@ import {
   type ComponentType,
   type ReactElement,
   type Ref,
-  type RefObject,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -17,12 +16,14 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   StyleSheet,
   View,
   type ViewStyle,
   type StyleProp,
 } from 'react-native';
 
+import { assignRef } from '../../utils/assign_ref';
 import {
   ClassicHeaderView,
   type FooterIndicator,
@@ -55,11 +56,6 @@ export interface RefreshListProps<T> extends Omit<
    * and `<id>-footer` with their `-text`. Defaults to "pull-refresh".
    */
   testID?: string;
-}
-
-function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
-  if (typeof ref === 'function') ref(value);
-  else if (ref) (ref as RefObject<T | null>).current = value;
 }
 
 type ScrollableList = { getScrollableNode?: () => unknown };
@@ -270,12 +266,13 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
       >
         <FlatList
           // A page of rows draws in one go: the first page at once, and each later page in the
-          // update its arrival starts (by default the list adds 10 rows per idle period). Where
-          // the list does not take new rows in that update it adds them in its next batch, which
-          // then runs in the next task rather than 50 ms later.
+          // update its arrival starts (by default the list adds 10 rows per idle period). Rows
+          // the list does not take in that update come with its next batch, which on web runs
+          // in the next task instead of 50 ms later; a device keeps its 50 ms, which also spaces
+          // the batches of a fling.
           initialNumToRender={defaultPageSize}
           maxToRenderPerBatch={defaultPageSize}
-          updateCellsBatchingPeriod={0}
+          updateCellsBatchingPeriod={Platform.OS === 'web' ? 0 : undefined}
           {...listProps}
           ref={setRefs}
           testID={`${testID}-list`}
