@@ -20,8 +20,8 @@ const canRun = () => running.isOpen && (!launchScreen.staysUntilHidden || Launch
 
 /**
  * Renders nothing until start-up has opened the store and, behind the web page's launch screen,
- * the launch lets the shell draw (see `LaunchGate`), then the app. The root is registered at once (a device asks for it as soon as
- * the bundle has run), while start-up runs beside it.
+ * the launch lets the shell draw (see `LaunchGate`), then the app. The root is registered at once
+ * (a device asks for it as soon as the bundle has run), while start-up runs beside it.
  */
 function Root() {
   const [run, setRun] = useState(canRun);

@@ -132,6 +132,29 @@ function backgroundSize(
   return larger ? 'contain' : `${width}px ${height}px`;
 }
 
+interface WebPicture {
+  uri: string;
+  width: number | null;
+  height: number | null;
+}
+
+const webPictures = new Map<number, WebPicture>();
+
+/**
+ * A bundled picture's address and size, worked out once per picture: on web `Asset.fromModule`
+ * resolves the address and makes a new asset on every call, which every render of every row's
+ * icon would repeat.
+ */
+function webPicture(source: number): WebPicture {
+  let picture = webPictures.get(source);
+  if (!picture) {
+    const { uri, width, height } = Asset.fromModule(source);
+    picture = { uri, width, height };
+    webPictures.set(source, picture);
+  }
+  return picture;
+}
+
 interface WebAssetImageProps {
   source: number;
   width?: number;
@@ -158,7 +181,7 @@ function WebAssetImage({
   onLoadEnd,
   testID,
 }: WebAssetImageProps) {
-  const asset = Asset.fromModule(source);
+  const asset = webPicture(source);
   const uri = asset.uri;
   const boxWidth = width ?? asset.width ?? undefined;
   const boxHeight = height ?? asset.height ?? undefined;

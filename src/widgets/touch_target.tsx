@@ -152,6 +152,8 @@ export function TouchTarget({
   // Only a control that may be too small measures itself: every measured view costs a layout
   // read, which a list's rows would pay for nothing.
   const measures = reach === undefined && minSize > 0;
+  const fitSlop = (next: Insets | undefined) =>
+    setSlop((prev) => (sameInsets(prev, next) ? prev : next));
   // On web the pressable's element is watched while it is there (react-native-web's views are
   // their elements). Its views call a ref without handing React what the ref returns, so the
   // watch is stopped here, when the ref is called again.
@@ -163,9 +165,8 @@ export function TouchTarget({
       stopWatch.current = undefined;
       if (!measures || !(node instanceof HTMLElement)) return;
       stopWatch.current = watchSize(node, (width, height, target) => {
-        let next = slopFor(width, height, minSize);
-        if (next !== undefined) next = clearOfNeighbours(target, next, minSize);
-        setSlop((prev) => (sameInsets(prev, next) ? prev : next));
+        const next = slopFor(width, height, minSize);
+        fitSlop(next && clearOfNeighbours(target, next, minSize));
       });
     },
     [ref, measures, minSize],
@@ -173,8 +174,7 @@ export function TouchTarget({
   if (Platform.OS !== 'web') {
     const measure = (event: LayoutChangeEvent) => {
       const { width, height } = event.nativeEvent.layout;
-      const next = slopFor(width, height, minSize);
-      setSlop((prev) => (sameInsets(prev, next) ? prev : next));
+      fitSlop(slopFor(width, height, minSize));
       onLayout?.(event);
     };
     return (
